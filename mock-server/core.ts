@@ -1,0 +1,165 @@
+import { createStore, type Store } from './store'
+import { fail, isOutcome, type Envelope, type MockOutcome } from './envelope'
+import { renderPicture } from './pictures'
+import { handlers } from './handlers'
+
+// The stand-in server without its socket: it judges one request and answers
+// it. The node:http layer (http.ts) and the in-process test transport both
+// drive it, so screens meet the same server in tests and in the demo.
+
+export interface MockRequest {
+  method: string
+  /** as received, without the origin */
+  path: string
+  headers: Record<string, string>
+  body: unknown
+}
+
+export interface QueuedReply {
+  path: string
+  times: number
+  delayMs: number
+  envelope?: unknown
+  status?: number
+  raw?: string
+  drop?: boolean
+}
+
+export interface HandlerContext {
+  server: MockServer
+  store: Store
+  /** the JSON body as a record (an empty one when the body was something else) */
+  body: Record<string, unknown>
+  query: URLSearchParams
+  headers: Record<string, string>
+  /** the signed-in member, from the bearer token */
+  userId: number | null
+  token: string
+  /** 2 for the member's own calls, 4 for calls made as the member's supplier */
+  loginAmbient: number
+}
+
+export type Handler = (context: HandlerContext) => Envelope | MockOutcome | Promise<Envelope | MockOutcome>
+
+/** Lower case, one slash where several stood, no query. */
+export function normalisePath(path: string): string {
+  const [bare = ''] = path.split('?')
+  return ('/' + bare).replace(/\/{2,}/g, '/').toLowerCase().replace(/\/$/, '') || '/'
+}
+
+function queryOf(path: string): URLSearchParams {
+  const at = path.indexOf('?')
+  return new URLSearchParams(at < 0 ? '' : path.slice(at + 1))
+}
+
+function headerOf(headers: Record<string, string>, name: string): string {
+  const wanted = name.toLowerCase()
+  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return value
+  return ''
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export class MockServer {
+  store: Store = createStore()
+  /** bearer token -> member id */
+  sessions = new Map<string, number>()
+  requests: MockRequest[] = []
+  private queue: QueuedReply[] = []
+  private readonly routes = new Map<string, Handler>()
+
+  constructor(routeTable: Record<string, Handler> = handlers) {
+    for (const [path, handler] of Object.entries(routeTable)) this.routes.set(normalisePath(path), handler)
+  }
+
+  reset(): void {
+    this.store = createStore()
+    this.sessions.clear()
+    this.requests = []
+    this.queue = []
+  }
+
+  /** Starts a session for a member and returns its token. */
+  signIn(userId: number): string {
+    const token = `mock-${userId}-${Math.random().toString(36).slice(2, 12)}`
+    this.sessions.set(token, userId)
+    return token
+  }
+
+  queueReply(reply: Partial<QueuedReply> & { path: string }): void {
+    this.queue.push({
+      path: reply.path,
+      times: Math.max(1, Number(reply.times ?? 1) || 1),
+      delayMs: Math.max(0, Number(reply.delayMs ?? 0) || 0),
+      envelope: reply.envelope,
+      status: reply.status,
+      raw: reply.raw,
+      drop: reply.drop,
+    })
+  }
+
+  private takeQueued(path: string): QueuedReply | null {
+    const plain = normalisePath(path)
+    const full = path.toLowerCase().replace(/\/{2,}/g, '/')
+    const at = this.queue.findIndex((reply) =>
+      reply.path.includes('?') ? full.endsWith(reply.path.toLowerCase().replace(/\/{2,}/g, '/')) : normalisePath(reply.path) === plain,
+    )
+    if (at < 0) return null
+    const reply = this.queue[at]!
+    reply.times -= 1
+    if (reply.times <= 0) this.queue.splice(at, 1)
+    return reply
+  }
+
+  /** Pictures are loaded by address (GET) and are not API calls. */
+  picture(path: string): MockOutcome | null {
+    const plain = path.split('?')[0]!.replace(/\/{2,}/g, '/')
+    const query = queryOf(path)
+    const size = (name: string) => Number(query.get(name)) || undefined
+    const lower = plain.toLowerCase()
+    const key = lower.startsWith('/api/upload/getimage/')
+      ? decodeURIComponent(plain.slice('/api/upload/getimage/'.length))
+      : plain.startsWith('/upload/')
+        ? plain
+        : null
+    if (key === null) return null
+    const picture = renderPicture(key, size('w'), size('h'))
+    return picture ? { kind: 'binary', status: 200, contentType: picture.contentType, body: picture.body } : null
+  }
+
+  async handle(request: MockRequest): Promise<MockOutcome> {
+    this.requests.push(request)
+    const queued = this.takeQueued(request.path)
+    if (queued?.delayMs) await wait(queued.delayMs)
+    if (queued?.drop) return { kind: 'drop' }
+    if (queued?.envelope !== undefined) return { kind: 'json', status: queued.status ?? 200, body: queued.envelope }
+    if (queued?.raw !== undefined || queued?.status !== undefined) {
+      return { kind: 'raw', status: queued.status ?? 200, raw: queued.raw ?? '' }
+    }
+    return this.dispatch(request)
+  }
+
+  private async dispatch(request: MockRequest): Promise<MockOutcome> {
+    const handler = this.routes.get(normalisePath(request.path))
+    if (!handler) return { kind: 'json', status: 404, body: fail(`未找到接口 ${request.path.split('?')[0]}`) }
+    const token = headerOf(request.headers, 'authorization').replace(/^Bearer\s*/i, '')
+    const body =
+      request.body && typeof request.body === 'object' && !Array.isArray(request.body) ? (request.body as Record<string, unknown>) : {}
+    try {
+      const answer = await handler({
+        server: this,
+        store: this.store,
+        body,
+        query: queryOf(request.path),
+        headers: request.headers,
+        userId: token ? (this.sessions.get(token) ?? null) : null,
+        token,
+        loginAmbient: Number(headerOf(request.headers, 'loginambient')) || 2,
+      })
+      return isOutcome(answer) ? answer : { kind: 'json', status: 200, body: answer }
+    } catch (error) {
+      console.error('mock handler failed', request.path, error)
+      return { kind: 'json', status: 500, body: fail('服务器内部错误') }
+    }
+  }
+}

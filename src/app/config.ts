@@ -1,0 +1,38 @@
+// Build settings. Nothing here is read from files at run time.
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? `${window.location.origin}/` : 'http://127.0.0.1:4173/'
+}
+
+const env = import.meta.env
+
+/** The server base URL, ending in "/". Unset: the origin the app was served from (the demo). */
+export const webUrl = withSlash(env.VITE_WEB_URL || origin())
+
+/** The service's web site (share links, the user agreement), ending in "/"; by default the server. */
+export const siteUrl = withSlash(env.VITE_SITE_URL || webUrl)
+
+/** The map service's web key: a secret, so only ever from the build environment. */
+export const mapKey: string = env.VITE_MAP_KEY ?? ''
+
+export const appName = 'Lumiqo'
+export const appVersion = '1.0.4'
+export const appVersionCode = 100
+export const mobileType = 'android'
+
+/** Request, socket, upload and download time-out. */
+export const networkTimeoutMs = 60000
+
+/** Global data of the application object, as pages read it through `app`. */
+export const globalData = Object.freeze({
+  webUrl,
+  mapKey,
+  lastIndexCacheData: 'lastIndexData',
+  compareProductCacheData: 'compareProductData',
+})
+
+export type GlobalData = typeof globalData

@@ -1,0 +1,170 @@
+import { platform } from '@/platform'
+import { TransportError } from '@/platform/http'
+import { getState, setState } from './session'
+import { escapeText, joinUrl } from './values'
+import { networkTimeoutMs, mobileType } from '../config'
+
+// The one request client. It builds the address, attaches the session, sends
+// one POST and judges the reply envelope; screens only get success, faile and
+// complete. It alone shows the server's messages.
+
+export interface ReplyEnvelope<T = unknown> {
+  success?: boolean
+  result?: T
+  error?: { message?: string | null; validationErrors?: { message?: string | null }[] | null } | null
+  unAuthorizedRequest?: boolean
+  result_Message?: string | null
+}
+
+export interface AjaxOptions<T = unknown> {
+  url: string
+  data?: unknown
+  success?: (result: T) => void
+  faile?: (result: unknown) => void
+  complete?: () => void
+  beforeSend?: () => void
+  successText?: string
+  faileText?: string
+  loadingText?: string
+  isAlert?: boolean
+  isMustLogin?: boolean
+  isShowLoading?: boolean
+  loginAmbientValue?: number
+  /**
+   * Set by the page-bound client: once it returns false (the page closed),
+   * the reply calls no callback and opens no page.
+   */
+  isAlive?: () => boolean
+}
+
+export const SUCCESS_PICTURE = '/static/ico-ok.png'
+const FAILURE_MS = 3000
+const SHORT_MS = 2000
+
+export function isFullAddress(url: string): boolean {
+  return url.includes('http:') || /^https:\/\//i.test(url)
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}
+
+export function requestHeaders(loginAmbientValue: number, withSession: boolean): Record<string, string> {
+  const headers: Record<string, string> = {
+    __Equipment: 'mobile',
+    LoginAmbient: String(loginAmbientValue),
+    'content-type': 'application/json',
+    __MobileType: mobileType,
+  }
+  if (withSession) {
+    const state = getState()
+    headers.__UserAccount = escapeText(String(state.account ?? ''))
+    headers.Authorization = `Bearer ${String(state.token ?? '')}`
+  }
+  return headers
+}
+
+function firstValidationMessage(envelope: ReplyEnvelope): string {
+  const first = envelope.error?.validationErrors?.[0]?.message
+  return typeof first === 'string' ? first : ''
+}
+
+function errorText(envelope: ReplyEnvelope, fallback: string): string {
+  return firstValidationMessage(envelope) || envelope.error?.message || fallback
+}
+
+function readEnvelope(text: string): ReplyEnvelope | null {
+  try {
+    const body: unknown = JSON.parse(text)
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return null
+    const envelope = body as ReplyEnvelope
+    return 'success' in envelope || 'unAuthorizedRequest' in envelope ? envelope : null
+  } catch {
+    return null
+  }
+}
+
+export function createAjax(baseUrl: string, openLogin: () => void) {
+  const serverOrigin = originOf(baseUrl)
+
+  return function ajax<T = unknown>(callerOptions: AjaxOptions<T>): void {
+    const options = {
+      data: {},
+      successText: '',
+      faileText: '',
+      loadingText: '加载中',
+      isAlert: true,
+      isMustLogin: false,
+      isShowLoading: false,
+      loginAmbientValue: 2,
+      ...callerOptions,
+    }
+    const url = options.url ?? ''
+    const address = isFullAddress(url) ? url : joinUrl(baseUrl, url)
+    // The session goes to our own server only, never to another host a full address names.
+    const toOwnServer = !isFullAddress(url) || originOf(address) === serverOrigin
+
+    options.beforeSend?.()
+
+    if (options.isMustLogin && !getState().token) {
+      openLogin()
+      return
+    }
+
+    const alive = () => options.isAlive?.() ?? true
+    const say = (title: string, duration: number, image?: string) => {
+      if (options.isAlert && title) platform.feedback.toast({ title, duration, image })
+    }
+    const loading = options.isShowLoading
+    if (loading) platform.feedback.showLoading(options.loadingText)
+
+    const finish = () => {
+      if (alive()) options.complete?.()
+    }
+
+    const headers = requestHeaders(options.loginAmbientValue, toOwnServer)
+    platform.http.post(address, options.data ?? {}, headers, networkTimeoutMs).then(
+      (reply) => {
+        if (loading) platform.feedback.hideLoading()
+        judge(readEnvelope(reply.text))
+        finish()
+      },
+      (error: unknown) => {
+        if (loading) platform.feedback.hideLoading()
+        if (!(error instanceof TransportError)) console.error('request failed unexpectedly')
+        say(options.faileText, FAILURE_MS)
+        finish()
+      },
+    )
+
+    function judge(envelope: ReplyEnvelope | null) {
+      const live = alive()
+      if (envelope?.success === true) {
+        const refusal = errorText(envelope, '')
+        if (refusal) {
+          say(refusal, FAILURE_MS)
+          if (live) options.faile?.(envelope.result)
+          return
+        }
+        say(envelope.result_Message || options.successText, SHORT_MS, SUCCESS_PICTURE)
+        if (live) options.success?.(envelope.result as T)
+        return
+      }
+      if (envelope?.unAuthorizedRequest === true) {
+        setState({ ...getState(), token: '', account: '' })
+        say(errorText(envelope, options.faileText), SHORT_MS)
+        if (live) options.faile?.(envelope.result ?? '')
+        if (live && options.isMustLogin) openLogin()
+        return
+      }
+      say(envelope ? errorText(envelope, options.faileText) : options.faileText, FAILURE_MS)
+      if (live) options.faile?.(envelope?.result)
+    }
+  }
+}
+
+export type Ajax = ReturnType<typeof createAjax>

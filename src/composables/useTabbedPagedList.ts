@@ -1,0 +1,108 @@
+import { reactive, ref } from 'vue'
+import { onLoad, onShow, usePageOrNull, useOwnScroll } from '@/platform/pages'
+import { useAppEvent } from './useAppEvent'
+import { usePageAjax } from './usePageAjax'
+import { createListLoader, createListState, type ListLoader, type ListSettings, type ListState } from './listCore'
+
+export interface TabDefinition<TItem, TRow> extends Partial<ListSettings<TItem, TRow>> {
+  labelText: string
+}
+
+export interface TabRecord<TRow> extends ListState<TRow> {
+  id: number
+  labelText: string
+  /** the rows of this tab (the same list as DataModel) */
+  readonly DataList: TRow[]
+}
+
+export interface TabbedPagedListOptions<TItem, TRow> {
+  tabs: TabDefinition<TItem, TRow>[]
+  /** what every tab shares unless its definition says otherwise */
+  defaults: ListSettings<TItem, TRow>
+  /** 'markAll': "refresh" marks every tab; 'none': the page does not listen */
+  refreshRule?: 'markAll' | 'none'
+  /** member lists open on the query's tabIndex; supplier lists always on the first tab */
+  tabIndexFromQuery?: boolean
+}
+
+export interface TabbedPagedList<TRow> {
+  pageOption: TabRecord<TRow>[]
+  swiperCurrent: { value: number }
+  /** show another tab; it loads when it never loaded or is marked */
+  showTab(index: number): void
+  refreshTab(index?: number): boolean
+  loadMoreTab(index?: number): boolean
+  /** mark tabs for a reload: the shown one reloads on the next show, the others when shown */
+  markTabs(indexes?: number[]): void
+}
+
+/** Tabs of paged lists, each with its own rows, paging, scroll area, bottom and pull-down. */
+export function useTabbedPagedList<TItem = unknown, TRow = TItem>(
+  options: TabbedPagedListOptions<TItem, TRow>,
+): TabbedPagedList<TRow> {
+  useOwnScroll()
+  const ajax = usePageAjax()
+  const page = usePageOrNull()
+  const settings = options.tabs.map((tab) => ({ ...options.defaults, ...tab }) as ListSettings<TItem, TRow>)
+  const pageOption = reactive(
+    options.tabs.map((tab, index) => {
+      const record = {
+        id: index + 1,
+        labelText: tab.labelText,
+        ...createListState<TRow>(settings[index] as ListSettings<unknown, TRow>),
+      }
+      Object.defineProperty(record, 'DataList', {
+        get(this: ListState<TRow>) {
+          return this.DataModel
+        },
+        enumerable: false,
+      })
+      return record
+    }),
+  ) as TabRecord<TRow>[]
+  const loaders: ListLoader[] = pageOption.map((tab, index) => createListLoader<TItem, TRow>(tab, settings[index]!, ajax))
+  const swiperCurrent = ref(0)
+
+  const clamp = (index: number) => Math.min(Math.max(0, index), pageOption.length - 1)
+  const refreshTab = (index = swiperCurrent.value) => loaders[clamp(index)]!.load('refresh')
+  const loadMoreTab = (index = swiperCurrent.value) => loaders[clamp(index)]!.load('more')
+
+  function reloadIfNeeded(index: number) {
+    const tab = pageOption[index]
+    if (!tab || !tab.isNeedRefresh) return
+    tab.isNeedRefresh = false
+    refreshTab(index)
+  }
+
+  if (options.tabIndexFromQuery && page) {
+    onLoad((query) => {
+      const wanted = Number.parseInt(query.tabIndex ?? '0', 10)
+      swiperCurrent.value = Number.isFinite(wanted) ? clamp(wanted) : 0
+    })
+  }
+
+  if (page) onShow(() => reloadIfNeeded(swiperCurrent.value))
+
+  if ((options.refreshRule ?? 'none') === 'markAll') {
+    useAppEvent('refresh', () => {
+      for (const tab of pageOption) tab.isNeedRefresh = true
+    })
+  }
+
+  return {
+    pageOption,
+    swiperCurrent,
+    showTab(index) {
+      const next = clamp(index)
+      swiperCurrent.value = next
+      // A tab that never loaded still has its first-load mark set.
+      reloadIfNeeded(next)
+    },
+    refreshTab,
+    loadMoreTab,
+    markTabs(indexes) {
+      const marked = indexes ?? pageOption.map((_tab, index) => index)
+      for (const index of marked) if (pageOption[index]) pageOption[index].isNeedRefresh = true
+    },
+  }
+}

@@ -1,0 +1,50 @@
+import { createBrowserStorage, type KeyValueStore } from './storage'
+import { createFetchHttp, type HttpClient } from './http'
+import { createBrowserFeedback, type Feedback } from './feedback'
+import { createBrowserSystemBrowser, type SystemBrowser } from './services/browser'
+import { createBrowserSplash, type Splash } from './services/splash'
+import { createBrowserPush, type PushService } from './services/push'
+import { createBrowserPhone, type PhoneService } from './services/phone'
+import { createBrowserWebView, type WebViewService } from './services/webview'
+import * as events from './events'
+
+// Everything the phone's runtime provides, in one object. Screens and the app
+// reach the device only through it; tests and the demo replace single
+// services with doubles through `installServices`.
+
+export interface PlatformServices {
+  storage: KeyValueStore
+  http: HttpClient
+  feedback: Feedback
+  systemBrowser: SystemBrowser
+  splash: Splash
+  push: PushService
+  phone: PhoneService
+  webView: WebViewService
+}
+
+function browserServices(): PlatformServices {
+  return {
+    storage: createBrowserStorage(),
+    http: createFetchHttp(),
+    feedback: createBrowserFeedback(),
+    systemBrowser: createBrowserSystemBrowser(),
+    splash: createBrowserSplash(),
+    push: createBrowserPush(),
+    phone: createBrowserPhone(),
+    webView: createBrowserWebView(),
+  }
+}
+
+export const platform: PlatformServices & { events: typeof events } = { ...browserServices(), events }
+
+export function installServices(services: Partial<PlatformServices>): void {
+  Object.assign(platform, services)
+}
+
+export function restoreBrowserServices(): void {
+  Object.assign(platform, browserServices())
+}
+
+export { events }
+export type { KeyValueStore, HttpClient, Feedback, SystemBrowser, Splash, PushService, PhoneService, WebViewService }
