@@ -22,4 +22,9 @@ export default defineConfigWithVueTs(
       'no-console': ['error', { allow: ['error', 'warn', 'log'] }],
     },
   },
+  {
+    // Test fixtures define small screens inline.
+    files: ['tests/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )

@@ -1,7 +1,7 @@
 import { createStore, type Store } from './store'
 import { fail, isOutcome, type Envelope, type MockOutcome } from './envelope'
 import { renderPicture } from './pictures'
-import { handlers } from './handlers'
+import { handlers, imageHandlers } from './handlers'
 
 // The stand-in server without its socket: it judges one request and answers
 // it. The node:http layer (http.ts) and the in-process test transport both
@@ -117,6 +117,7 @@ export class MockServer {
     const query = queryOf(path)
     const size = (name: string) => Number(query.get(name)) || undefined
     const lower = plain.toLowerCase()
+    for (const [route, draw] of Object.entries(imageHandlers)) if (normalisePath(route) === normalisePath(plain)) return draw(query)
     const key = lower.startsWith('/api/upload/getimage/')
       ? decodeURIComponent(plain.slice('/api/upload/getimage/'.length))
       : plain.startsWith('/upload/')

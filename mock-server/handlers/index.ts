@@ -1,5 +1,16 @@
 import type { Handler } from '../core'
+import type { MockOutcome } from '../envelope'
+import { cart } from './cart'
+import { follows } from './follows'
+import { shops } from './shops'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
-export const handlers: Record<string, Handler> = {}
+export const handlers: Record<string, Handler> = {
+  ...shops,
+  ...follows,
+  ...cart,
+}
+
+/** Pictures the server draws on request (GET), by path. */
+export const imageHandlers: Record<string, (query: URLSearchParams) => MockOutcome | null> = {}

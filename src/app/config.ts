@@ -20,7 +20,8 @@ export const siteUrl = withSlash(env.VITE_SITE_URL || webUrl)
 export const mapKey: string = env.VITE_MAP_KEY ?? ''
 
 export const appName = 'Lumiqo'
-export const appVersion = '1.0.4'
+/** "1.0.4": the package's version (package.json) */
+export const appVersion = __APP_VERSION__
 export const appVersionCode = 100
 export const mobileType = 'android'
 

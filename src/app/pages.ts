@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import type { PageLoader, PagesConfig, TabBarConfig, WindowConfig } from '@/platform/pages'
 import { routes } from './routes.data'
 
@@ -7,6 +8,8 @@ import { routes } from './routes.data'
 // does not exist yet cannot be opened.
 
 export { routes }
+
+type ScreenModule = { default: Component }
 
 export const entryPage = 'pages/index/index'
 
@@ -34,12 +37,12 @@ export const tabBar: TabBarConfig = {
 /** Query keys that carry secrets and so never show in the location hash. */
 export const hiddenQueryKeys = ['access_token', 'accesstoken', 'token', 'password', 'paypassword']
 
-const screens = import.meta.glob<{ default: import('vue').Component }>('../pages/**/*.vue')
+const screens = import.meta.glob<ScreenModule>('../pages/**/*.vue')
 const EmptyTabPage = () => import('./EmptyTabPage.vue')
 const tabPaths = new Set(tabBar.list.map((item) => item.pagePath))
 
 export function loadPage(path: string): PageLoader | null {
-  const screen = screens[`../pages/${path}.vue`]
+  const screen = screens[`../${path}.vue`]
   if (screen) return screen
   // A tab whose screen is not built yet still shows its (empty) page under its own bar.
   return tabPaths.has(path) ? EmptyTabPage : null

@@ -21,9 +21,9 @@ export interface PagedList<TRow> {
   pageOption: ListState<TRow>
   refresh(): boolean
   loadMore(): boolean
-  /** a change of the sort the page offers: refresh from the first page */
+  /** a change of the sort the page offers: a refresh (of the page already reached) in the new order */
   setSort(sort: SortRecord): void
-  /** a change of the filter the page offers: refresh from the first page */
+  /** a change of the filter the page offers: a refresh with the new filter */
   setFilter(filter: Record<string, unknown>): void
   isPending(): boolean
 }
@@ -42,10 +42,6 @@ export function usePagedList<TItem = unknown, TRow = TItem>(options: PagedListOp
 
   const refresh = () => loader.load('refresh')
   const loadMore = () => loader.load('more')
-  const restart = () => {
-    pageOption.pageIndex = 1
-    refresh()
-  }
 
   if (page) {
     onShow(() => {
@@ -73,11 +69,11 @@ export function usePagedList<TItem = unknown, TRow = TItem>(options: PagedListOp
     loadMore,
     setSort(sort) {
       pageOption.sort = { SortName: sort.SortName ?? '', SortOrder: sort.SortOrder ?? '' }
-      restart()
+      refresh()
     },
     setFilter(filter) {
       pageOption.data = { ...filter }
-      restart()
+      refresh()
     },
     isPending: loader.isPending,
   }

@@ -6,6 +6,9 @@ import { createBrowserSplash, type Splash } from './services/splash'
 import { createBrowserPush, type PushService } from './services/push'
 import { createBrowserPhone, type PhoneService } from './services/phone'
 import { createBrowserWebView, type WebViewService } from './services/webview'
+import { createBrowserOAuth, type OAuthService } from './services/oauth'
+import { createBrowserAppPackage, type AppPackageService } from './services/appPackage'
+import { createBrowserShare, type ShareService } from './services/share'
 import * as events from './events'
 
 // Everything the phone's runtime provides, in one object. Screens and the app
@@ -21,6 +24,9 @@ export interface PlatformServices {
   push: PushService
   phone: PhoneService
   webView: WebViewService
+  oauth: OAuthService
+  appPackage: AppPackageService
+  share: ShareService
 }
 
 function browserServices(): PlatformServices {
@@ -33,6 +39,10 @@ function browserServices(): PlatformServices {
     push: createBrowserPush(),
     phone: createBrowserPhone(),
     webView: createBrowserWebView(),
+    oauth: createBrowserOAuth(),
+    // The version the package was built as, like a native package's own version.
+    appPackage: createBrowserAppPackage(__APP_VERSION__),
+    share: createBrowserShare(),
   }
 }
 
@@ -47,4 +57,4 @@ export function restoreBrowserServices(): void {
 }
 
 export { events }
-export type { KeyValueStore, HttpClient, Feedback, SystemBrowser, Splash, PushService, PhoneService, WebViewService }
+export type { KeyValueStore, HttpClient, Feedback, SystemBrowser, Splash, PushService, PhoneService, WebViewService, OAuthService, AppPackageService, ShareService }

@@ -8,11 +8,16 @@ import { createSplashDouble } from '@/platform/services/splash'
 import { createPushDouble, type PushDouble } from '@/platform/services/push'
 import { createPhoneDouble } from '@/platform/services/phone'
 import { createWebViewDouble } from '@/platform/services/webview'
+import { createOAuthDouble, type OAuthDouble } from '@/platform/services/oauth'
+import { createAppPackageDouble, type AppPackageDouble } from '@/platform/services/appPackage'
+import { createShareDouble } from '@/platform/services/share'
 import { PageHost, getCurrentPages, installPages, navigateTo, switchTab, topPage, type PageEntry } from '@/platform/pages'
 import { pagesConfiguration } from '@/app/pages'
 import { app } from '@/app/application'
 import { call, helper, navigateTo as tapHandler, setPrice } from '@/app/helper'
-import { MockServer } from '../../mock-server/core'
+import type { Component } from 'vue'
+import { MockServer, type Handler } from '../../mock-server/core'
+import { handlers } from '../../mock-server/handlers'
 import { createInProcessHttp } from './inProcessHttp'
 
 // The real page host with every device service doubled and HTTP answered in
@@ -26,6 +31,9 @@ export interface TestApp {
   systemBrowser: SystemBrowserDouble
   push: PushDouble
   phone: ReturnType<typeof createPhoneDouble>
+  oauth: OAuthDouble
+  appPackage: AppPackageDouble
+  share: ReturnType<typeof createShareDouble>
   /** opens an address and waits until its screen has rendered */
   open(address: string): Promise<PageEntry>
   /** the element of a page (the top one by default) */
@@ -52,18 +60,28 @@ export interface StartOptions {
   signedInUserId?: number
   /** open the entry tab (default) */
   openEntry?: boolean
+  /** screens standing in for (or added to) the app's own, by address */
+  screens?: Record<string, Component>
+  /** endpoints added to the stand-in server */
+  handlers?: Record<string, Handler>
 }
 
 export async function startTestApp(options: StartOptions = {}): Promise<TestApp> {
   current?.unmount()
   clearAllListeners()
-  const server = new MockServer()
+  const server = new MockServer({ ...handlers, ...options.handlers })
   const storage = createMemoryStorage(options.storage)
   const feedback = createFeedbackDouble()
   const systemBrowser = createSystemBrowserDouble()
   const push = createPushDouble('test-client-id')
   const phone = createPhoneDouble()
+  const oauth = createOAuthDouble()
+  const appPackage = createAppPackageDouble('1.0.4')
+  const share = createShareDouble()
   installServices({
+    oauth,
+    appPackage,
+    share,
     storage,
     http: createInProcessHttp(server),
     feedback,
@@ -77,7 +95,12 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
     const token = server.signIn(options.signedInUserId)
     storage.setItem('state', JSON.stringify({ token, account: `user${options.signedInUserId}`, enteraccount: '' }))
   }
-  installPages(pagesConfiguration())
+  const config = pagesConfiguration()
+  const screens = options.screens ?? {}
+  installPages({
+    ...config,
+    loadPage: (path) => (screens[path] ? () => Promise.resolve({ default: screens[path]! }) : config.loadPage(path)),
+  })
   app.onLaunch()
   const host = document.createElement('div')
   document.body.appendChild(host)
@@ -98,6 +121,9 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
     systemBrowser,
     push,
     phone,
+    oauth,
+    appPackage,
+    share,
     async open(address) {
       const opened = address.replace(/^\//, '').split('?')[0]!
       const ok = opened && (navigateTo(address) || switchTab(address))

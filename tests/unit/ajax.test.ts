@@ -11,14 +11,14 @@ const BASE = 'https://api.example.com/'
 
 let http: HttpDouble
 let feedback: FeedbackDouble
-let openLogin: ReturnType<typeof vi.fn>
+let openLogin: ReturnType<typeof vi.fn<() => void>>
 
 function start(session?: Record<string, unknown>) {
   http = createHttpDouble()
   feedback = createFeedbackDouble()
   const storage = createMemoryStorage(session ? { state: JSON.stringify(session) } : {})
   installServices({ http, feedback, storage })
-  openLogin = vi.fn()
+  openLogin = vi.fn<() => void>()
   return createAjax(BASE, openLogin)
 }
 
@@ -131,7 +131,7 @@ describe('the session gate', () => {
       faile: () => order.push('faile'),
       complete: () => order.push('complete'),
     })
-    openLogin.mock.calls.length && order.push('login')
+    if (openLogin.mock.calls.length) order.push('login')
     expect(order).toEqual(['beforeSend', 'login'])
     expect(http.calls).toHaveLength(0)
     expect(feedback.loadingShows).toBe(0)

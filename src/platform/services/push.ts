@@ -11,7 +11,7 @@ export type PushListener = (message: PushMessage) => void
 
 export interface PushService {
   /** The device's push client id; empty where the device has none. */
-  getClientId(): string
+  getClientId(): Promise<string>
   /** A notification the user tapped. */
   onClick(listener: PushListener): void
   /** A message that arrived while the app runs. */
@@ -21,7 +21,7 @@ export interface PushService {
 /** A browser has no push channel of ours: no client id, nothing ever arrives. */
 export function createBrowserPush(): PushService {
   return {
-    getClientId: () => '',
+    getClientId: () => Promise.resolve(''),
     onClick: () => undefined,
     onReceive: () => undefined,
   }
@@ -39,7 +39,7 @@ export function createPushDouble(clientId = 'demo-client-0001'): PushDouble {
   const receives: PushListener[] = []
   const double: PushDouble = {
     clientId,
-    getClientId: () => double.clientId,
+    getClientId: () => Promise.resolve(double.clientId),
     onClick: (listener) => void clicks.push(listener),
     onReceive: (listener) => void receives.push(listener),
     click: (message) => clicks.forEach((listener) => listener(message)),
