@@ -1,0 +1,42 @@
+// Brands the suppliers have registered. Most are approved; the first supplier
+// also has one under review and one refused, for its brand management tabs.
+
+import { dateText, storedPath } from './media'
+import type { ProductBrand, ReviewStatusValue } from './types'
+
+const rows: [id: number, shopId: number, name: string, description: string, status: ReviewStatusValue, reason: string][] = [
+  [1, 1, '华拓', '华拓电气自有品牌，低压配电产品。', 4, ''],
+  [2, 1, '正弘', '正弘电缆，国标铜芯电线电缆。', 4, ''],
+  [3, 1, '明途', '明途工业照明。', 4, ''],
+  [4, 2, '金力', '金力锂电工具。', 4, ''],
+  [5, 2, '锐克', '锐克手动及测量工具。', 4, ''],
+  [6, 3, '固德', '固德高强度紧固件。', 4, ''],
+  [7, 3, '恒威', '恒威门窗五金。', 4, ''],
+  [8, 4, '明晟', '明晟LED工业照明。', 4, ''],
+  [9, 5, '坚石', '坚石干混砂浆与板材。', 4, ''],
+  [10, 5, '鑫宇', '鑫宇PPR管材管件。', 4, ''],
+  [11, 6, '远峰', '远峰工业胶粘剂与涂料。', 4, ''],
+  [12, 6, '凌固', '凌固润滑油脂与清洗剂。', 4, ''],
+  [13, 7, '安佳', '安佳劳动防护用品。', 4, ''],
+  [14, 8, '天逸', '天逸办公纸品与文具。', 4, ''],
+  [15, 8, '博锐', '博锐办公设备与耗材。', 4, ''],
+  [16, 1, '华拓智能', '华拓智能配电与物联网产品。', 2, ''],
+  [17, 1, '卓能', '卓能开关插座。', 8, '请补充商标注册证或品牌授权书'],
+]
+
+export const productBrands: ProductBrand[] = rows.map(([id, shopId, name, description, status, reason], i) => ({
+  id,
+  shopId,
+  name,
+  logo: storedPath(`/upload/brand/b${id}.png`, { kind: 'brand', motif: 'initials', title: name, initials: name.slice(0, 2) }),
+  description,
+  status,
+  change_Reason: reason,
+  creationTime: dateText(2024, 1 + (i % 12), 3 + i, 10, 0),
+}))
+
+export function brandByName(name: string): ProductBrand {
+  const found = productBrands.find((b) => b.name === name)
+  if (!found) throw new Error(`no brand ${name}`)
+  return found
+}

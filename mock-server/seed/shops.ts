@@ -1,0 +1,412 @@
+// Eight suppliers, their level packages and their own product categories.
+// Counters that follow from products and comments (scores, units sold,
+// products on sale) are filled in by index.ts once those exist.
+
+import { dateText, storedPath } from './media'
+import type { Shop, ShopCategory, ShopLevel } from './types'
+
+export const shopLevels: ShopLevel[] = [
+  { id: 1, name: '基础版', formatString: '基础版 98元/月', formatPaidString: '基础版（已开通）', month_Price: 98, maxProductCount: 50 },
+  { id: 2, name: '标准版', formatString: '标准版 298元/月', formatPaidString: '标准版（已开通）', month_Price: 298, maxProductCount: 300 },
+  { id: 3, name: '旗舰版', formatString: '旗舰版 598元/月', formatPaidString: '旗舰版（已开通）', month_Price: 598, maxProductCount: 2000 },
+]
+
+interface ShopRow {
+  id: number
+  userId: number
+  name: string
+  initials: string
+  company: string
+  code: string
+  legal: string
+  contact: string
+  mobile: string
+  pro: string
+  city: string
+  area: string
+  street: string
+  mainBusiness: string
+  slogan: string
+  keywords: string
+  description: string
+  levelId: number
+  validEnd: string
+  browse: number
+  since: string
+  lng: number
+  lat: number
+  story: string[]
+  categories: string[]
+}
+
+const rows: ShopRow[] = [
+  {
+    id: 1,
+    userId: 1,
+    name: '华拓电气',
+    initials: '华拓',
+    company: '上海华拓电气设备有限公司',
+    code: '91310112MA1GB3KX7R',
+    legal: '陈建国',
+    contact: '陈建国',
+    mobile: '13800000000',
+    pro: '上海市',
+    city: '上海市',
+    area: '闵行区',
+    street: '莘庄工业区春东路518号',
+    mainBusiness: '断路器、接触器、电线电缆、配电箱及LED工业照明的批发与工程配套',
+    slogan: '正品保障 · 工程配套 · 48小时发货',
+    keywords: '断路器,电线电缆,配电箱,接触器,工矿灯',
+    description: '低压电器与工业照明一站式采购，服务长三角工程客户十二年。',
+    levelId: 2,
+    validEnd: dateText(2027, 6, 30, 23, 59, 59),
+    browse: 18642,
+    since: dateText(2019, 3, 12, 9, 30),
+    lng: 121.3852,
+    lat: 31.1106,
+    story: [
+      '华拓电气成立于2014年，是一家专注低压配电与工业照明产品的综合供应商，仓储面积6000平方米，常备现货3000余种。',
+      '公司为地铁、物流园区、商业综合体及工业厂房提供配电系统选型、成套配送与售后服务，年服务工程项目超过400个。',
+      '所售产品均可提供出厂合格证、3C认证及检测报告，支持对公转账与增值税专用发票。',
+    ],
+    categories: ['断路器', '接触器继电器', '电线电缆', '配电箱与开关', '工业照明'],
+  },
+  {
+    id: 2,
+    userId: 3,
+    name: '金力工具',
+    initials: '金力',
+    company: '永康市金力五金工具有限公司',
+    code: '91330784MA2DL8Q16W',
+    legal: '胡志强',
+    contact: '胡经理',
+    mobile: '13757912886',
+    pro: '浙江省',
+    city: '金华市',
+    area: '永康市',
+    street: '五金科技工业园金山西路66号',
+    mainBusiness: '锂电电动工具、手动工具、测量工具及工具套装，支持OEM定制',
+    slogan: '永康源头工厂，十五年专注五金工具',
+    keywords: '电钻,角磨机,扳手,卷尺,工具箱',
+    description: '源头工厂直供电动与手动工具，支持贴牌和小批量定制。',
+    levelId: 3,
+    validEnd: dateText(2027, 9, 15, 23, 59, 59),
+    browse: 25310,
+    since: dateText(2018, 11, 2, 14, 0),
+    lng: 120.0475,
+    lat: 28.8886,
+    story: [
+      '金力工具位于“中国五金之都”永康，拥有注塑、电机、总装三条生产线，月产锂电工具5万台。',
+      '产品通过CE、GS认证，出口东南亚及中东二十余个国家，国内服务装修公司、设备安装队和工业维修客户。',
+      '整机保修一年，电池保修六个月，全国设有38个售后网点。',
+    ],
+    categories: ['锂电工具', '手动工具', '测量工具', '工具套装'],
+  },
+  {
+    id: 3,
+    userId: 4,
+    name: '固德紧固件',
+    initials: '固德',
+    company: '温州固德紧固件有限公司',
+    code: '91330303MA285R4T3J',
+    legal: '林国栋',
+    contact: '林小姐',
+    mobile: '13958877321',
+    pro: '浙江省',
+    city: '温州市',
+    area: '龙湾区',
+    street: '永兴街道滨海三道1208号',
+    mainBusiness: '高强度螺栓、膨胀锚栓、不锈钢紧固件及门窗五金',
+    slogan: '国标足量 · 可提供材质证明',
+    keywords: '螺栓,螺母,膨胀螺丝,化学锚栓,合页',
+    description: '紧固件生产与贸易，8.8级、10.9级高强度螺栓常备现货。',
+    levelId: 2,
+    validEnd: dateText(2027, 3, 31, 23, 59, 59),
+    browse: 9874,
+    since: dateText(2020, 5, 18, 10, 0),
+    lng: 120.7632,
+    lat: 27.9706,
+    story: [
+      '固德紧固件拥有冷镦、搓丝、热处理和表面处理完整工序，年产各类紧固件1.2万吨。',
+      '每批产品附材质证明与性能检测报告，支持按图纸定制非标件。',
+    ],
+    categories: ['螺栓螺母', '锚栓', '门窗五金'],
+  },
+  {
+    id: 4,
+    userId: 5,
+    name: '明晟照明',
+    initials: '明晟',
+    company: '中山市明晟照明科技有限公司',
+    code: '91442000MA4UJ7WC5E',
+    legal: '梁伟明',
+    contact: '梁先生',
+    mobile: '13680556217',
+    pro: '广东省',
+    city: '中山市',
+    area: '古镇镇',
+    street: '同兴路99号明晟照明产业园',
+    mainBusiness: 'LED工矿灯、投光灯、T8灯管及消防应急照明',
+    slogan: '古镇灯饰厂家直供，质保三年',
+    keywords: 'LED灯管,工矿灯,投光灯,应急灯',
+    description: '工业与户外照明厂家，提供照度计算与灯具选型服务。',
+    levelId: 2,
+    validEnd: dateText(2027, 1, 20, 23, 59, 59),
+    browse: 12055,
+    since: dateText(2019, 8, 8, 8, 8),
+    lng: 113.1897,
+    lat: 22.6148,
+    story: [
+      '明晟照明专注工业与户外照明十年，产品涵盖工矿灯、投光灯、路灯及应急照明。',
+      '自有光学实验室与积分球检测设备，可为项目提供DIALux照度模拟方案。',
+    ],
+    categories: ['灯管', '工矿灯', '投光灯', '应急照明'],
+  },
+  {
+    id: 5,
+    userId: 6,
+    name: '坚石建材',
+    initials: '坚石',
+    company: '北京坚石建筑材料有限公司',
+    code: '91110115MA01R2HN8P',
+    legal: '赵立军',
+    contact: '赵经理',
+    mobile: '13911203376',
+    pro: '北京市',
+    city: '北京市',
+    area: '大兴区',
+    street: '西红门镇建材城东路16号',
+    mainBusiness: 'PPR/PVC管材管件、干混砂浆、防水卷材及石膏板',
+    slogan: '京津冀工地直送，次日达',
+    keywords: 'PPR管,防水卷材,砂浆,石膏板',
+    description: '建材批发与工地配送，自有车队覆盖京津冀。',
+    levelId: 1,
+    validEnd: dateText(2027, 2, 28, 23, 59, 59),
+    browse: 7621,
+    since: dateText(2021, 2, 23, 11, 20),
+    lng: 116.3391,
+    lat: 39.7836,
+    story: [
+      '坚石建材深耕北京建材市场二十年，与多家一线品牌建立长期合作。',
+      '自有12辆配送车辆，五环内订单当日送达，京津冀次日送达。',
+    ],
+    categories: ['管材管件', '砂浆', '防水材料', '板材'],
+  },
+  {
+    id: 6,
+    userId: 7,
+    name: '远峰化工',
+    initials: '远峰',
+    company: '南京远峰精细化工有限公司',
+    code: '91320116MA1N6PXY4D',
+    legal: '周海涛',
+    contact: '周工',
+    mobile: '13852016647',
+    pro: '江苏省',
+    city: '南京市',
+    area: '六合区',
+    street: '化学工业园区长丰河路88号',
+    mainBusiness: '工业胶粘剂、润滑油脂、工业清洗剂与工业涂料',
+    slogan: '危化品资质齐全，专车配送',
+    keywords: '结构胶,密封胶,润滑脂,除锈剂,防锈漆',
+    description: '精细化工生产企业，持有危险化学品经营许可证。',
+    levelId: 2,
+    validEnd: dateText(2027, 5, 10, 23, 59, 59),
+    browse: 5488,
+    since: dateText(2020, 10, 9, 15, 45),
+    lng: 118.8467,
+    lat: 32.2619,
+    story: [
+      '远峰化工位于南京化学工业园区，主营工业胶粘剂、润滑材料与防腐涂料，通过ISO 9001与ISO 14001认证。',
+      '所有产品随货提供安全技术说明书（MSDS），危险品由具备资质的车辆专车配送。',
+    ],
+    categories: ['胶粘剂', '润滑油脂', '清洗剂', '涂料'],
+  },
+  {
+    id: 7,
+    userId: 8,
+    name: '安佳劳保',
+    initials: '安佳',
+    company: '青岛安佳劳保用品有限公司',
+    code: '91370282MA3C9LUB2K',
+    legal: '孙丽娟',
+    contact: '孙女士',
+    mobile: '15963217708',
+    pro: '山东省',
+    city: '青岛市',
+    area: '即墨区',
+    street: '通济街道服装工业园9号',
+    mainBusiness: '安全帽、劳保手套、防护服及工地安防监控',
+    slogan: '特种劳防用品许可，企业团购更优惠',
+    keywords: '安全帽,劳保手套,反光衣,摄像头',
+    description: '劳动防护用品生产商，可按企业标识定制印字。',
+    levelId: 1,
+    validEnd: '',
+    browse: 6932,
+    since: dateText(2021, 6, 1, 9, 0),
+    lng: 120.4473,
+    lat: 36.3893,
+    story: [
+      '安佳劳保成立于2012年，产品覆盖头部、手部、躯干防护及工地安防。',
+      '支持企业标识印刷、工号定制，五千件起可开模定制颜色。',
+    ],
+    categories: ['安全帽', '防护手套', '防护服', '安防监控'],
+  },
+  {
+    id: 8,
+    userId: 9,
+    name: '天逸办公',
+    initials: '天逸',
+    company: '天津天逸办公用品有限公司',
+    code: '91120103MA06D4FE9X',
+    legal: '刘思远',
+    contact: '刘经理',
+    mobile: '13820098854',
+    pro: '天津市',
+    city: '天津市',
+    area: '河西区',
+    street: '友谊路35号天逸大厦6层',
+    mainBusiness: '复印纸、文具、办公设备与打印耗材的企业集采',
+    slogan: '企业集采一站式，月结开票',
+    keywords: 'A4纸,中性笔,打印机,硒鼓',
+    description: '为企事业单位提供办公用品集采与月结服务。',
+    levelId: 1,
+    validEnd: dateText(2027, 4, 30, 23, 59, 59),
+    browse: 4310,
+    since: dateText(2022, 1, 17, 16, 30),
+    lng: 117.2183,
+    lat: 39.1106,
+    story: [
+      '天逸办公服务天津及周边企事业单位三千余家，提供办公用品、办公设备及耗材一站式集采。',
+      '支持月结、对公付款，订单满300元市内免费配送。',
+    ],
+    categories: ['纸品', '文具', '办公设备', '打印耗材'],
+  },
+]
+
+function intro(row: ShopRow): string {
+  const pictures = [0, 1].map((i) =>
+    storedPath(`/upload/shop/${row.id}-intro-${i + 1}.jpg`, {
+      kind: 'shopIntro',
+      motif: i === 0 ? 'factory' : 'truck',
+      title: row.name,
+      caption: i === 0 ? '厂区与仓储' : '配送服务',
+    }),
+  )
+  const [first, ...rest] = row.story
+  return [
+    `<h3>${row.company}</h3>`,
+    `<p>${first}</p>`,
+    `<p><img src="${pictures[0]}" alt="${row.name}厂区"/></p>`,
+    ...rest.map((text) => `<p>${text}</p>`),
+    `<p><img src="${pictures[1]}" alt="${row.name}配送"/></p>`,
+    `<p>联系人：${row.contact}　电话：${row.mobile}</p>`,
+  ].join('')
+}
+
+function monthStatusText(validEnd: string): string {
+  if (!validEnd) return '未开通'
+  return `有效期至${validEnd.slice(0, 4)}年${validEnd.slice(5, 7)}月${validEnd.slice(8, 10)}日`
+}
+
+export const shops: Shop[] = rows.map((row) => {
+  const logo = storedPath(`/upload/shop/logo-${row.id}.png`, {
+    kind: 'shopLogo',
+    motif: 'initials',
+    title: row.name,
+    initials: row.initials,
+  })
+  const level = shopLevels.find((l) => l.id === row.levelId)
+  return {
+    id: row.id,
+    userId: row.userId,
+    name: row.name,
+    logo,
+    logoUrl: logo,
+    description: row.description,
+    adDescription: row.slogan,
+    mainBusiness: row.mainBusiness,
+    seo_KeyWords: row.keywords,
+    averageScore: 0,
+    score1: 0,
+    score2: 0,
+    score3: 0,
+    total_SaleNumber: 0,
+    productUpingCount: 0,
+    browse_Number: row.browse,
+    contact_Pro: row.pro,
+    contact_City: row.city,
+    contact_Area: row.area,
+    contact_Street: row.street,
+    contact_Addr: row.pro === row.city ? `${row.pro}${row.area}${row.street}` : `${row.pro}${row.city}${row.area}${row.street}`,
+    contact_Name: row.contact,
+    contact_Mobile: row.mobile,
+    company_Name: row.company,
+    company_Code: row.code,
+    legal_Name: row.legal,
+    content: intro(row),
+    status: 4,
+    change_Reason: '',
+    shopLevelId: row.levelId,
+    shopLevelName: level?.name ?? '',
+    monthStatusText: monthStatusText(row.validEnd),
+    valid_EndTime: row.validEnd,
+    moneyBalance: 0,
+    depositBalance: 0,
+    lng: row.lng,
+    lat: row.lat,
+    creationTime: row.since,
+  }
+})
+
+// A few money figures so the supplier's account centre has something to show.
+const balances: Record<number, [money: number, deposit: number]> = {
+  1: [48260.35, 5000],
+  2: [126480.0, 10000],
+  3: [20315.8, 5000],
+  4: [35870.2, 5000],
+  5: [9860.0, 3000],
+  6: [17452.6, 5000],
+  7: [6210.45, 3000],
+  8: [3980.0, 3000],
+}
+for (const shop of shops) {
+  const [moneyBalance, depositBalance] = balances[shop.id] ?? [0, 0]
+  shop.moneyBalance = moneyBalance
+  shop.depositBalance = depositBalance
+}
+
+function buildShopCategories(): ShopCategory[] {
+  const list: ShopCategory[] = []
+  for (const row of rows) {
+    row.categories.forEach((name, i) => {
+      list.push({
+        id: row.id * 100 + i + 1,
+        shopId: row.id,
+        code: `s${row.id}.${String(i + 1).padStart(2, '0')}`,
+        name,
+        parent_ID: null,
+        sort: i + 1,
+      })
+    })
+  }
+  // One second-level entry: supplier pages show only top-level ones, so this
+  // one stays out of their category columns while its products still carry it.
+  list.push({ id: 191, shopId: 1, code: 's1.01.01', name: '小型断路器', parent_ID: 101, sort: 1 })
+  return list
+}
+
+export const shopCategories: ShopCategory[] = buildShopCategories()
+
+export function shopById(id: number): Shop {
+  const found = shops.find((s) => s.id === id)
+  if (!found) throw new Error(`no shop ${id}`)
+  return found
+}
+
+/** The supplier's own category at position `index` (from 0) of its list. */
+export function shopCategoryAt(shopId: number, index: number): ShopCategory {
+  const found = shopCategories.find((c) => c.shopId === shopId && c.id === shopId * 100 + index + 1)
+  if (!found) throw new Error(`no category ${index} for shop ${shopId}`)
+  return found
+}

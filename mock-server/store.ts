@@ -1,0 +1,98 @@
+// The stand-in server's in-memory store. Every reset gets a fresh deep copy of
+// the seed, so that what one test or demo walk changes never leaks into the
+// next. Handlers read and change it directly: plain objects and arrays.
+
+import { seed } from './seed/index'
+import type {
+  AdItem,
+  AppNavItem,
+  Article,
+  ArticleCategory,
+  CartLine,
+  Collage,
+  FollowRecord,
+  FootMark,
+  Gift,
+  Gift_Category,
+  GiftOrderComment,
+  GiftPriceOption,
+  OrderComment,
+  PriceOption,
+  Product,
+  Product_Attr_Template,
+  Product_Category,
+  ProductBrand,
+  Purchase,
+  RangeOption,
+  Shop,
+  ShopCategory,
+  ShopLevel,
+  SignRecord,
+  SoftWare,
+  SortOption,
+  User,
+  UserNotification,
+} from './seed/types'
+
+export type * from './seed/types'
+export { ProductStatus, ReviewStatus, CollageStatus } from './seed/types'
+
+export interface Store {
+  /** Two levels, every parent before its children. */
+  productCategories: Product_Category[]
+  /** Products of one template form one comparison group. */
+  attrTemplates: Product_Attr_Template[]
+  shopLevels: ShopLevel[]
+  shops: Shop[]
+  shopCategories: ShopCategory[]
+  productBrands: ProductBrand[]
+  products: Product[]
+  /** Newest first. */
+  orderComments: OrderComment[]
+  /** Newest first. */
+  giftOrderComments: GiftOrderComment[]
+  collages: Collage[]
+  giftCategories: Gift_Category[]
+  gifts: Gift[]
+  articleCategories: ArticleCategory[]
+  /** Newest first; the notices of the home ticker are those with `isNotice`. */
+  articles: Article[]
+  /** Newest first. */
+  purchases: Purchase[]
+  /** Pieces of the home reply; the supplier lists' sort options are `lSortOptions`. */
+  home: {
+    lHotKeyWords: { name: string }[]
+    lSliderAds: AdItem[]
+    lAdMenus: AdItem[]
+    lSortOptions: SortOption[]
+  }
+  /** Option lists that other list replies carry beside their rows. */
+  listOptions: {
+    product: { lSortOptions: SortOption[]; lPriceOptions: PriceOption[] }
+    gift: { lSortOptions: SortOption[]; lPriceOptions: GiftPriceOption[] }
+    purchase: { lPriceRange: RangeOption[]; lBuyNumberRange: RangeOption[] }
+  }
+  /** Menus the server sends: member centre, supplier, and the two account centres. */
+  menus: {
+    lPersonAppNav: AppNavItem[]
+    lShopAppNav: AppNavItem[]
+    lAccountPersonAppNav: AppNavItem[]
+    lAccountShopAppNav: AppNavItem[]
+  }
+  /** The reply of the contact page, as it is sent. */
+  contactUs: { setting: { value: string }; phoneNumber: string }
+  /** The version record of the update check. */
+  softWare: SoftWare
+  users: User[]
+  notifications: UserNotification[]
+  signRecords: SignRecord[]
+  /** Cart lines by user id; empty at start. */
+  cart: Record<number, CartLine[]>
+  follows: FollowRecord[]
+  footMarks: FootMark[]
+}
+
+/** A fresh copy of the seed data: identical after every call, sharing nothing with earlier copies. */
+export function createStore(): Store {
+  return structuredClone(seed)
+}
