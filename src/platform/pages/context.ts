@@ -17,6 +17,8 @@ export interface HookArgs {
   unload: []
   pullDownRefresh: []
   reachBottom: []
+  /** the page body scrolled; its offset from the top in px */
+  pageScroll: [{ scrollTop: number }]
   navigationBarButtonTap: [NavigationBarButtonTap]
   /** return true to keep the page open */
   backPress: []

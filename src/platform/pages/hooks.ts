@@ -33,6 +33,7 @@ export const onReady = (hook: () => void) => register('ready', hook)
 export const onUnload = (hook: () => void) => register('unload', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
+export const onPageScroll = (hook: (event: { scrollTop: number }) => void) => register('pageScroll', hook)
 export const onNavigationBarButtonTap = (hook: (tap: HookArgs['navigationBarButtonTap'][0]) => void) =>
   register('navigationBarButtonTap', hook)
 /** Return true to keep the page open when the back key is pressed. */
