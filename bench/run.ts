@@ -48,17 +48,15 @@ async function measure(browser: Browser, url: string): Promise<Measurement> {
     }
   })
   await page.goto(url, { waitUntil: 'load' })
-  const firstRenderMs = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const look = () => {
-          const mark = performance.getEntriesByName('lumiqo:first-render')[0]
-          if (mark) resolve(mark.startTime)
-          else setTimeout(look, 10)
-        }
-        look()
-      }),
-  )
+  // Passed as text: the function must not carry helpers of our own compiler into the page.
+  const firstRenderMs = (await page.evaluate(`new Promise((resolve) => {
+    const look = () => {
+      const mark = performance.getEntriesByName('lumiqo:first-render')[0]
+      if (mark) resolve(mark.startTime)
+      else setTimeout(look, 10)
+    }
+    look()
+  })`)) as number
   await page.waitForLoadState('networkidle')
   const sizes = await Promise.all(bodies)
   await context.close()
