@@ -44,6 +44,10 @@ export interface PageContext {
   setTitle(title: string): void
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
+  /** scrolls the page body, animated, to an offset from its top (px); nothing while the page is not drawn */
+  pageScrollTo(scrollTop: number): void
+  /** the page frame hands over how its body scrolls */
+  setScroller(scroll: ((scrollTop: number) => void) | null): void
   /** the page became the top page */
   show(): void
   /** the page was covered or its tab left */
@@ -64,6 +68,7 @@ export function createPageContext(path: string, route: RouteConfig, query: PageQ
   let mounted = false
   let shown = false
   let wantShow = false
+  let scroller: ((scrollTop: number) => void) | null = null
 
   const context: PageContext = {
     id: nextId++,
@@ -93,6 +98,12 @@ export function createPageContext(path: string, route: RouteConfig, query: PageQ
     },
     stopPullDownRefresh() {
       context.refreshing.value = false
+    },
+    pageScrollTo(scrollTop) {
+      if (alive) scroller?.(Math.max(0, scrollTop))
+    },
+    setScroller(scroll) {
+      scroller = scroll
     },
     startPullDownRefresh() {
       if (!route.pullDown || context.refreshing.value) return
