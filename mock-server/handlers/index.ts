@@ -3,6 +3,8 @@ import type { MockOutcome } from '../envelope'
 import { cart } from './cart'
 import { follows } from './follows'
 import { shops } from './shops'
+import { home } from './home'
+import { account, accountImages } from './account'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
@@ -10,7 +12,11 @@ export const handlers: Record<string, Handler> = {
   ...shops,
   ...follows,
   ...cart,
+  ...home,
+  ...account,
 }
 
 /** Pictures the server draws on request (GET), by path. */
-export const imageHandlers: Record<string, (query: URLSearchParams) => MockOutcome | null> = {}
+export const imageHandlers: Record<string, (query: URLSearchParams) => MockOutcome | null> = {
+  ...accountImages,
+}

@@ -136,5 +136,6 @@ export const softWare: SoftWare = {
   android_AppVersion: '1.0.4',
   android_AppName: 'Lumiqo 1.0.4',
   android_UpgradeDescription: '1. 新增品质众筹专区；\n2. 优化商品对比体验；\n3. 修复已知问题。',
-  android_UpgradeUrl: '/download/lumiqo-1.0.4.apk',
+  // Packages are only ever fetched over https.
+  android_UpgradeUrl: 'https://download.lumiqo.example/android/lumiqo-1.0.4.apk',
 }
