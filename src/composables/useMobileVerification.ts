@@ -1,0 +1,69 @@
+import { reactive } from 'vue'
+import { helper } from '@/app/helper'
+import { usePageAjax } from './usePageAjax'
+import { useCaptchaImage } from './useCaptchaImage'
+import { useResendCountdown, type ResendKind } from './useResendCountdown'
+
+// What the four mobile-verified screens (registration, password and pay
+// password recovery, changing the bound mobile) share: the mobile, the picture
+// code, the SMS code with its count-down, and the final request.
+
+export interface MobileVerificationSettings {
+  kind: ResendKind
+  /** the SMS-code request */
+  codeUrl: string
+  codeSuccessText: string
+  codeFaileText: string
+}
+
+export interface FinalRequest<T> {
+  url: string
+  data: Record<string, unknown>
+  successText: string
+  faileText: string
+  success: (result: T) => void
+  complete?: () => void
+}
+
+export function useMobileVerification(settings: MobileVerificationSettings) {
+  const ajax = usePageAjax()
+  const captcha = useCaptchaImage()
+  const countdown = useResendCountdown(settings.kind)
+  const form = reactive({ mobile: '', imageCode: '', validateCode: '' })
+
+  /** A tap on the SMS-code button. */
+  function sendCode(): void {
+    // Also on a screen opened after the count-down began, before its first tick shows it.
+    if (countdown.isRunning()) return
+    if (form.imageCode === '') return helper.toast('请输入验证码！')
+    if (form.mobile === '') return helper.toast('请填写手机号码！')
+    // Not bound to the screen: a code that was sent starts its kind's count-down
+    // even when the screen has closed meanwhile.
+    helper.ajax({
+      url: settings.codeUrl,
+      data: { Mobile: form.mobile, ValidateCode: form.imageCode, StorePrefix: captcha.validateKey },
+      successText: settings.codeSuccessText,
+      faileText: settings.codeFaileText,
+      success: () => countdown.start(),
+    })
+  }
+
+  /** The checks of "确定", in order: the first that fails shows its text and stops. */
+  function passes(checks: [value: string, text: string][]): boolean {
+    const failed = checks.find(([value]) => value === '')
+    if (failed) helper.toast(failed[1])
+    return !failed
+  }
+
+  function submit<T>(request: FinalRequest<T>): void {
+    ajax<T>({ ...request, isShowLoading: true, loadingText: '正在提交' })
+  }
+
+  function clearCommonFields(): void {
+    form.imageCode = ''
+    form.mobile = ''
+    form.validateCode = ''
+  }
+
+  return { form, captcha, countdown, sendCode, passes, submit, clearCommonFields }
+}

@@ -1,0 +1,77 @@
+import { ref } from 'vue'
+import { events, platform } from '@/platform'
+import { getCurrentPages, navigateBack, usePage } from '@/platform/pages'
+import { helper, type SessionState } from '@/app/helper'
+
+// The one ending of every way into an account (password, WeChat, binding,
+// registration): store the session, tell the app, register the device's push
+// client id when the server's differs, and go back to the screen that opened
+// the sign-in.
+
+/** What the server answers a successful sign-in, binding or registration with. */
+export interface LoginReply {
+  userAccount?: string
+  token?: string
+  clientId?: string | null
+}
+
+export const CLIENT_ID_PATH = '/api/services/app/User/UpdateClientId?clientId='
+
+function registerClientId(serverClientId: string): void {
+  platform.push.getClientId().then(
+    (clientId) => {
+      if (clientId === serverClientId) return
+      // Not bound to the screen: the screen closes before this arrives, and the call must still go.
+      helper.ajax({ url: `${CLIENT_ID_PATH}${encodeURIComponent(clientId)}`, isAlert: false })
+    },
+    () => undefined,
+  )
+}
+
+/** A back-step count from a page query: a whole number of at least 1, else the screen's default. */
+export function backStepOf(value: string | undefined, fallback: number): number {
+  const count = Number(value)
+  return Number.isInteger(count) && count >= 1 ? count : fallback
+}
+
+/**
+ * Guards the screen's sign-in submits and runs `SignInCompletion` for it.
+ * While one submit is out, another is refused (`begin` gives false); once the
+ * screen has completed a sign-in it completes none again, and a reply that
+ * arrives after the screen closed completes nothing.
+ */
+export function useSignInCompletion() {
+  const page = usePage()
+  const busy = ref(false)
+  let completed = false
+
+  /** Starts a submit unless one is out or the screen is done; false: send nothing. */
+  function begin(): boolean {
+    if (busy.value || completed || !page.isAlive()) return false
+    busy.value = true
+    return true
+  }
+
+  function end(): void {
+    busy.value = false
+  }
+
+  /** Closes this screen and the `backStep` - 1 pages below it (and anything opened over it meanwhile). */
+  function goBack(backStep: number): void {
+    const pages = getCurrentPages()
+    const at = pages.findIndex((entry) => entry.ctx === page)
+    if (at < 0) return
+    navigateBack(pages.length - 1 - at + backStep)
+  }
+
+  function SignInCompletion(reply: LoginReply, record: SessionState, backStep: number): void {
+    if (completed || !page.isAlive()) return
+    completed = true
+    helper.setState({ ...record, account: reply.userAccount ?? '', token: reply.token ?? '' })
+    events.emit('refresh', {})
+    registerClientId(reply.clientId ?? '')
+    goBack(backStep)
+  }
+
+  return { busy, begin, end, SignInCompletion }
+}
