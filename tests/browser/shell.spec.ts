@@ -2,7 +2,8 @@ import { expect, shownPage, test } from './support'
 
 test('a cold start shows the home tab with the five tabs, the first selected', async ({ app }) => {
   await app.goto('/')
-  const tabs = app.getByRole('tab')
+  // Only the tab bar's own tabs: the home page's sort strip is a tab list too.
+  const tabs = app.locator('nav.tab-bar').getByRole('tab')
   await expect(tabs).toHaveText(['首页', '商城', '供货商', '进货单', '我的'])
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
   await expect(app.locator('#splash')).toHaveCount(0)
