@@ -1,6 +1,7 @@
 import type { Handler } from '../core'
 import type { MockOutcome } from '../envelope'
 import { cart } from './cart'
+import { catalogue } from './catalogue'
 import { follows } from './follows'
 import { shops } from './shops'
 import { home } from './home'
@@ -12,6 +13,7 @@ export const handlers: Record<string, Handler> = {
   ...shops,
   ...follows,
   ...cart,
+  ...catalogue,
   ...home,
   ...account,
 }
