@@ -4,6 +4,8 @@ import { cart } from './cart'
 import { catalogue } from './catalogue'
 import { follows } from './follows'
 import { shops } from './shops'
+import { shopPages } from './shopPages'
+import { comments } from './comments'
 import { home } from './home'
 import { account, accountImages } from './account'
 
@@ -14,6 +16,8 @@ export const handlers: Record<string, Handler> = {
   ...follows,
   ...cart,
   ...catalogue,
+  ...shopPages,
+  ...comments,
   ...home,
   ...account,
 }
