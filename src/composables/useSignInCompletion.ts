@@ -66,6 +66,8 @@ export function useSignInCompletion() {
 
   function SignInCompletion(reply: LoginReply, record: SessionState, backStep: number): void {
     if (completed || !page.isAlive()) return
+    // An accepted reply without a token opens no session: the screen stays rather than pretend it signed in.
+    if (!reply?.token) return
     completed = true
     helper.setState({ ...record, account: reply.userAccount ?? '', token: reply.token ?? '' })
     events.emit('refresh', {})

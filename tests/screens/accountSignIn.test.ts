@@ -117,6 +117,15 @@ describe('the sign-in screen', () => {
     expect(session(app).token).toBeUndefined()
   })
 
+  it('stays signed out on an accepted reply that carries no token', async () => {
+    const { app, element } = await signInFromP()
+    app.server.queueReply({ path: AUTHENTICATE, envelope: { success: true, result: null, error: null, unAuthorizedRequest: false } })
+    await typePassword(app, element, '13800000000', '123456')
+    await tap(app, element, '登陆')
+    expect(topPage()!.path).toBe('pages/index/login')
+    expect(session(app).token).toBeUndefined()
+  })
+
   it('says "登录失败" when no reply comes', async () => {
     const { app, element } = await signInFromP()
     app.server.queueReply({ path: AUTHENTICATE, drop: true })
