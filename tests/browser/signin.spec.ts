@@ -16,8 +16,11 @@ async function pictureCode(page: Page, screen: Locator): Promise<string> {
 
 const stackPaths = (page: Page) => page.locator('section.page-frame').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-page')))
 
-test('a wrong password shows the server message and empties it; the right one signs in and returns to the page that opened the sign-in', async ({ app }) => {
-  await app.goto(`/#/pages/index/login`)
+test('a gated tap opens the sign-in; a wrong password shows the server message and empties it; the right one signs in and returns to that page', async ({ app }) => {
+  // Any element that needs a session will do: the supplier front has some.
+  await app.goto('/#/pages/index/shopView?id=1')
+  const front = shownPage(app, 'pages/index/shopView')
+  await front.locator('[data-isneedlogin="true"]').first().click()
   const login = shownPage(app, 'pages/index/login')
   await expect(login.getByRole('heading', { name: '欢迎登录Lumiqo' })).toBeVisible()
   await login.getByPlaceholder('请输入手机号').fill('13800000000')
@@ -29,13 +32,15 @@ test('a wrong password shows the server message and empties it; the right one si
 
   await login.getByPlaceholder('请输入帐号密码').fill('123456')
   await login.getByRole('button', { name: '登陆' }).click()
-  await expect(shownPage(app, HOME)).toBeVisible()
-  await expect(app).toHaveURL(/#\/pages\/index\/index$/)
-  expect(await stackPaths(app)).toEqual([HOME])
+  await expect(front).toBeVisible()
+  await expect(app).toHaveURL(/#\/pages\/index\/shopView\?id=1$/)
+  expect(await stackPaths(app)).toEqual([HOME, 'pages/index/shopView'])
   const state = await app.evaluate(() => JSON.parse(window.localStorage.getItem('state') ?? '{}'))
   expect(state).toMatchObject({ account: '13800000000', enteraccount: '13800000000' })
 
   // "refresh" marked the home tab; coming back to it reloads it with the new session.
+  await app.goBack()
+  await expect(shownPage(app, HOME)).toBeVisible()
   await expect
     .poll(async () => (await mockRequests(app)).filter((r) => r.path.toLowerCase() === '/mobile/home/index').length)
     .toBe(2)
