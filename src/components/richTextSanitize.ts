@@ -26,8 +26,46 @@ export function completeAddress(address: string, baseUrl: string): string | null
   }
 }
 
+/** Anything left that could run script: a forbidden element, an event attribute, a script address. */
+export function findUnsafe(html: string): string | null {
+  const holder = document.createElement('template')
+  holder.innerHTML = html
+  const forbidden = new Set(FORBID_TAGS)
+  for (const element of holder.content.querySelectorAll('*')) {
+    const tag = element.tagName.toLowerCase()
+    if (forbidden.has(tag)) return `<${tag}>`
+    for (const attribute of element.getAttributeNames()) {
+      const name = attribute.toLowerCase()
+      if (name.startsWith('on')) return `${tag} ${name}`
+      if (['href', 'src', 'xlink:href', 'action', 'formaction'].includes(name)) {
+        const value = (element.getAttribute(attribute) ?? '').replace(/[\s\u0000-\u001f]/g, '').toLowerCase()
+        if (/^(javascript|vbscript|data:text)/.test(value)) return `${tag} ${name}`
+      }
+    }
+  }
+  return null
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`)
+}
+
+/**
+ * Sanitises, then checks the result independently. Should the sanitiser ever
+ * let something through (an engine it does not work on), the text is shown
+ * without any markup rather than run.
+ */
 export function sanitizeRichText(html: string, baseUrl: string): string {
   if (!html) return ''
+  const safe = purify(html, baseUrl)
+  if (findUnsafe(safe) === null) return safe
+  const holder = document.createElement('template')
+  holder.innerHTML = html
+  for (const unsafe of holder.content.querySelectorAll('script, style, noscript, template')) unsafe.remove()
+  return `<p>${escapeHtml(holder.content.textContent ?? '')}</p>`
+}
+
+function purify(html: string, baseUrl: string): string {
   const purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element
