@@ -3,7 +3,7 @@ import { ok } from '../envelope'
 import { ProductStatus, type Product, type Shop, type Store } from '../store'
 import { isFollowed } from './follows'
 import { int, nextId, now } from './common'
-import { visibleShops } from './shops'
+import { publicShop, visibleShops } from './shops'
 
 // The pages of one supplier: its front (head, own categories, recommended
 // products) and its profile. A supplier a buyer may not see answers as none.
@@ -11,31 +11,6 @@ import { visibleShops } from './shops'
 function shopOf(store: Store, id: unknown): Shop | undefined {
   const wanted = int(id)
   return visibleShops(store).find((shop) => shop.id === wanted)
-}
-
-/** What the server tells the public of a supplier: no owner, money or review fields. */
-export function publicShop(shop: Shop) {
-  return {
-    id: shop.id,
-    name: shop.name,
-    logo: shop.logo,
-    logoUrl: shop.logoUrl,
-    description: shop.description,
-    adDescription: shop.adDescription,
-    mainBusiness: shop.mainBusiness,
-    seo_KeyWords: shop.seo_KeyWords,
-    averageScore: shop.averageScore,
-    score1: shop.score1,
-    score2: shop.score2,
-    score3: shop.score3,
-    total_SaleNumber: shop.total_SaleNumber,
-    productUpingCount: shop.productUpingCount,
-    browse_Number: shop.browse_Number,
-    contact_Pro: shop.contact_Pro,
-    contact_City: shop.contact_City,
-    contact_Mobile: shop.contact_Mobile,
-    shopLevelName: shop.shopLevelName,
-  }
 }
 
 function productRow(product: Product) {
