@@ -48,7 +48,7 @@ describe('the product centre', () => {
     const { app, entry, element } = await openCentre()
     expect(app.requestsTo(INDEX).map((request) => request.body)).toEqual([{}])
     expect(entry.ctx.title.value).toBe('产品分类')
-    expect(element.querySelector('.own-bar')!.textContent).toBe('产品分类')
+    expect(element.querySelector('.own-title-bar')!.textContent).toBe('产品分类')
     expect(element.querySelector('[aria-label="返回"]')).toBeNull()
     expect(texts(element, '.menu__item')).toEqual(['电工电气', '五金工具', '紧固五金', '照明灯具', '建筑建材', '化工材料', '劳保安防', '办公用品'])
     expect(current(element)).toEqual(['电工电气'])

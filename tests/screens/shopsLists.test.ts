@@ -71,7 +71,7 @@ describe('the supplier tab', () => {
       IsRefresh: true,
     })
     expect(typeof first!.rnd).toBe('number')
-    expect(element.querySelector('.shop-list__bar')!.textContent).toBe('供应商列表')
+    expect(element.querySelector('.own-title-bar')!.textContent).toBe('供应商列表')
     const strip = [...element.querySelectorAll('.sort-strip__item')]
     expect(strip.map((item) => item.textContent!.trim())).toEqual(['综合', '销量', '人气', '评分'])
     expect(strip[0]!.classList.contains('is-active')).toBe(true)
