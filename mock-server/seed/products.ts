@@ -1,4 +1,4 @@
-// The catalogue: 77 products of the eight suppliers. Each row is written by
+// The catalogue: 106 products of the fourteen suppliers. Each row is written by
 // hand (name, brand, model, price, attribute values); pictures, descriptions
 // and the rich-text attributes are made from the row, the same on every run.
 
@@ -134,6 +134,47 @@ const rows: ProductRow[] = [
   { id: 1075, shop: 8, cat: 803, shopCat: 803, tpl: 13, brand: '博锐', name: '博锐 BR-C3020 A3彩色数码复合机', sName: 'A3 彩色复合机', model: 'BR-C3020', unit: '台', price: 12800, old: 14800, stock: 20, sale: 36, days: 7, attrs: ['彩色激光多功能', '30页/分钟', 'A3', 'USB,有线网络,WiFi', '整机3年'] },
   { id: 1076, shop: 8, cat: 804, shopCat: 804, tpl: 12, brand: '博锐', name: '博锐 BR-388A 兼容硒鼓', sName: '兼容硒鼓', model: 'BR-388A', unit: '支', price: 58, old: 75, stock: 3000, sale: 4300, days: 1, attrs: ['标准容量 1500页', '', '1支/盒', '', 'BR-2206W,1020系列'] },
   { id: 1077, shop: 8, cat: 803, shopCat: 803, tpl: 13, brand: '博锐', name: '博锐 4级保密碎纸机', sName: '保密碎纸机', model: 'BR-S12', unit: '台', price: 299, old: 369, stock: 400, sale: 650, days: 2, attrs: ['4级保密碎纸机', '12张/次', 'A4', '', '整机1年'], motif: 'printer' },
+
+  // ---- 皖通线缆 (9): cable factory
+  { id: 1078, shop: 9, cat: 101, shopCat: 901, tpl: 2, brand: '皖通', name: '皖通 YJV22 4×25+1×16 钢带铠装电力电缆', sName: 'YJV22 铠装电缆', model: 'YJV22-0.6/1kV 4×25+1×16', unit: '米', price: 168, old: 195, stock: 12000, sale: 8600, days: 3, attrs: ['铜', '4×25+1×16mm²', '0.6/1kV', '交联聚乙烯', '按需裁剪', 'GB/T 12706-2020'], ladder: [[1, 99, 168], [100, 499, 159], [500, null, 152]], recommend: true, ad: '源头工厂直供，逐盘出具检测报告' },
+  { id: 1079, shop: 9, cat: 101, shopCat: 902, tpl: 2, brand: '皖通', name: '皖通 BV1.5平方 国标单芯硬线 100米', sName: 'BV1.5 单芯硬线', model: 'BV 1.5mm² 红', unit: '卷', price: 118, old: 139, stock: 3600, sale: 9800, days: 2, attrs: ['无氧铜', '1.5mm²', '450/750V', 'PVC', '100米', 'GB/T 5023-2008'], ladder: [[1, 19, 118], [20, 99, 112], [100, null, 106]], recommend: true, ad: '照明回路常用规格，整件更优惠' },
+  { id: 1080, shop: 9, cat: 101, shopCat: 902, tpl: 2, brand: '皖通', name: '皖通 BVR10平方 多股软铜线 100米', sName: 'BVR10 多股软线', model: 'BVR 10mm² 黄绿', unit: '卷', price: 698, old: 798, stock: 420, sale: 1650, days: 2, attrs: ['无氧铜', '10mm²', '450/750V', 'PVC', '100米', 'GB/T 5023-2008'] },
+  { id: 1081, shop: 9, cat: 101, shopCat: 903, tpl: 2, brand: '皖通', name: '皖通 KVV 10×1.5 控制电缆', sName: 'KVV 控制电缆', model: 'KVV-450/750V 10×1.5', unit: '米', price: 19.8, old: 23.5, stock: 30000, sale: 14200, days: 3, attrs: ['铜', '10×1.5mm²', '450/750V', 'PVC', '按需裁剪', 'GB/T 9330-2020'], ladder: [[1, 199, 19.8], [200, 999, 18.6], [1000, null, 17.5]] },
+  { id: 1082, shop: 9, cat: 101, shopCat: 904, tpl: 2, brand: '皖通', name: '皖通 MYJV22 3×70+1×35 煤矿用阻燃电力电缆', sName: 'MYJV22 矿用电缆', model: 'MYJV22-0.6/1kV 3×70+1×35', unit: '米', price: 386, old: 438, stock: 2600, sale: 2350, days: 7, attrs: ['铜', '3×70+1×35mm²', '0.6/1kV', '交联聚乙烯', '按需裁剪', 'MT 818.14-1999'], ad: '具备矿用产品安全标志证书' },
+  { id: 1083, shop: 9, cat: 101, shopCat: 903, tpl: 2, brand: '皖通', name: '皖通 RVVP 4×0.75 屏蔽信号线 100米', sName: 'RVVP 屏蔽线', model: 'RVVP 4×0.75mm²', unit: '卷', price: 236, old: 275, stock: 800, sale: 3100, days: 2, attrs: ['多股铜', '4×0.75mm²', '300/300V', 'PVC', '100米', 'JB/T 8734-2016'] },
+
+  // ---- 视安智能 (10): video surveillance
+  { id: 1084, shop: 10, cat: 704, shopCat: 1001, tpl: 11, brand: '视安', name: '视安 SA-B400 400万POE网络枪机', sName: '400万 POE枪机', model: 'SA-B400', unit: '台', price: 219, old: 269, stock: 2400, sale: 3860, days: 2, attrs: ['400万', '4mm', '50米', 'IP67', 'POE/DC12V'], ladder: [[1, 9, 219], [10, 49, 205], [50, null, 192]], recommend: true, ad: '一根网线供电传输，工程安装省时' },
+  { id: 1085, shop: 10, cat: 704, shopCat: 1001, tpl: 11, brand: '视安', name: '视安 SA-D200 200万红外半球摄像机', sName: '200万 半球摄像机', model: 'SA-D200', unit: '台', price: 139, old: 169, stock: 3100, sale: 5120, days: 2, attrs: ['200万', '2.8mm', '30米', 'IP30', 'POE/DC12V'] },
+  { id: 1086, shop: 10, cat: 704, shopCat: 1003, tpl: 11, brand: '视安', name: '视安 SA-4G600 工地4G太阳能球机 600万', sName: '4G 太阳能球机', model: 'SA-4G600', unit: '套', price: 1280, old: 1580, stock: 260, sale: 286, days: 3, attrs: ['600万', '4.8-120mm 25倍变焦', '100米', 'IP66', '太阳能板+锂电池'], recommend: true, ad: '免布线免插电，工地、鱼塘、果园适用' },
+  { id: 1087, shop: 10, cat: 704, shopCat: 1002, tpl: 11, brand: '视安', name: '视安 SA-N8P 8路POE硬盘录像机', sName: '8路 POE录像机', model: 'SA-N8P', unit: '台', price: 699, old: 829, stock: 500, sale: 940, days: 2, attrs: ['最高800万接入', '', '', '', 'DC48V（内置POE）'] },
+  { id: 1088, shop: 10, cat: 704, shopCat: 1004, tpl: 11, brand: '视安', name: '视安 SA-W300 300万WiFi云台摄像头', sName: 'WiFi 云台摄像头', model: 'SA-W300', unit: '台', price: 99, old: 129, stock: 6000, sale: 7300, days: 1, attrs: ['300万', '4mm', '10米', '', 'DC5V'] },
+
+  // ---- 泰丰水暖 (11): valves and plumbing fittings
+  { id: 1089, shop: 11, cat: 501, shopCat: 1101, tpl: 8, brand: '泰丰', name: '泰丰 全铜加厚球阀 DN20 6分内丝', sName: 'DN20 铜球阀', model: 'TF-Q11F-16T DN20', unit: '个', price: 26.5, old: 32, stock: 8000, sale: 8700, days: 2, attrs: ['HPb59-1黄铜', 'DN20 / 6分', 'PN16', '10个/盒', '自来水,暖气'], ladder: [[1, 49, 26.5], [50, 199, 24], [200, null, 21.8]], recommend: true, ad: '足重铜体，1.6MPa逐只打压' },
+  { id: 1090, shop: 11, cat: 501, shopCat: 1102, tpl: 8, brand: '泰丰', name: '泰丰 PPR铜嵌件内丝直接 dn25×3/4', sName: 'dn25 内丝直接', model: 'TF-PPR-NZ25', unit: '个', price: 6.8, old: 8.5, stock: 20000, sale: 16200, days: 1, attrs: ['PP-R+黄铜嵌件', 'dn25×3/4"', '2.0MPa', '50个/袋', '冷水,热水'], ladder: [[1, 99, 6.8], [100, 499, 6.1], [500, null, 5.5]] },
+  { id: 1091, shop: 11, cat: 501, shopCat: 1103, tpl: 8, brand: '泰丰', name: '泰丰 地暖分水器 6路 带排气阀温控', sName: '6路 地暖分水器', model: 'TF-FS6', unit: '套', price: 389, old: 468, stock: 600, sale: 1240, days: 3, attrs: ['黄铜镀镍', '1寸 6路', 'PN10', '1套/箱', '地暖,暖气片'], recommend: true },
+  { id: 1092, shop: 11, cat: 501, shopCat: 1104, tpl: 8, brand: '泰丰', name: '泰丰 304不锈钢波纹管 4分×50cm', sName: '不锈钢波纹管', model: 'TF-BW15-50', unit: '根', price: 8.9, old: 11, stock: 15000, sale: 11800, days: 1, attrs: ['304不锈钢', 'DN15×500mm', 'PN10', '10根/包', '热水器,马桶,面盆'] },
+
+  // ---- 海润润滑油 (12): industrial lubricants
+  { id: 1093, shop: 12, cat: 602, shopCat: 1201, tpl: 9, brand: '海润', name: '海润 L-HM46 抗磨液压油 18L', sName: 'L-HM46 液压油', model: 'HR-HM46 18L', unit: '桶', price: 268, old: 318, stock: 1500, sale: 3420, days: 2, attrs: ['18L', '淡黄透明', '', '液压系统,注塑机', '36个月'], ladder: [[1, 9, 268], [10, 49, 252], [50, null, 239]], recommend: true, ad: '高压抗磨，注塑机、液压站长效换油' },
+  { id: 1094, shop: 12, cat: 602, shopCat: 1202, tpl: 9, brand: '海润', name: '海润 L-CKD220 重负荷工业齿轮油 200L', sName: 'CKD220 齿轮油', model: 'HR-CKD220 200L', unit: '桶', price: 3980, old: 4580, stock: 60, sale: 168, days: 5, attrs: ['200L', '琥珀色', '', '齿轮箱,减速机', '36个月'], motif: 'bucket' },
+  { id: 1095, shop: 12, cat: 602, shopCat: 1202, tpl: 9, brand: '海润', name: '海润 68#导轨油 18L', sName: '68# 导轨油', model: 'HR-G68 18L', unit: '桶', price: 239, old: 285, stock: 700, sale: 1560, days: 2, attrs: ['18L', '棕红色', '', '机床导轨,滑台', '36个月'] },
+  { id: 1096, shop: 12, cat: 602, shopCat: 1203, tpl: 9, brand: '海润', name: '海润 全合成切削液 18L', sName: '全合成切削液', model: 'HR-QC18', unit: '桶', price: 329, old: 389, stock: 480, sale: 920, days: 3, attrs: ['18L', '淡蓝色', '', '铝合金,钢件,铸铁', '24个月'], motif: 'bucket' },
+  { id: 1097, shop: 12, cat: 602, shopCat: 1204, tpl: 9, brand: '海润', name: '海润 3#极压锂基润滑脂 15kg', sName: '极压锂基脂', model: 'HR-EP3 15kg', unit: '桶', price: 248, old: 296, stock: 900, sale: 1380, days: 2, attrs: ['15kg', '棕黄色', '', '轴承,齿轮,起重设备', '36个月'], recommend: true, motif: 'bucket' },
+
+  // ---- 精模五金 (13): mould parts and precision gauges
+  { id: 1098, shop: 13, cat: 301, shopCat: 1301, tpl: 6, brand: '精模', name: '精模 12.9级内六角圆柱头螺钉 M8×30 发黑', sName: 'M8×30 内六角螺钉', model: 'GB/T 70.1 M8×30', unit: '盒', price: 32, old: 39, stock: 5000, sale: 6400, days: 1, attrs: ['SCM435合金钢', 'M8×30', '12.9级', '发黑', 'GB/T 70.1', '100只/盒'], ladder: [[1, 19, 32], [20, 99, 29.5], [100, null, 27]], recommend: true, ad: '模具专用高强度螺钉，现货当天发' },
+  { id: 1099, shop: 13, cat: 301, shopCat: 1301, tpl: 6, brand: '精模', name: '精模 模具等高螺丝 M10×40', sName: 'M10 等高螺丝', model: 'JM-DG10-40', unit: '盒', price: 45, old: 54, stock: 1600, sale: 2380, days: 1, attrs: ['SCM435合金钢', 'M10×40（杆径13）', '12.9级', '发黑', '企业标准', '20只/盒'] },
+  { id: 1100, shop: 13, cat: 203, shopCat: 1302, tpl: 7, brand: '精模', name: '精模 杠杆百分表 0-0.8mm', sName: '杠杆百分表', model: 'JM-LT08', unit: '只', price: 168, old: 199, stock: 500, sale: 760, days: 1, attrs: ['不锈钢+铝合金', '0-0.8mm', '', '0.01mm', '模具校正,找正'], motif: 'level' },
+  { id: 1101, shop: 13, cat: 203, shopCat: 1302, tpl: 7, brand: '精模', name: '精模 数显高度规 0-300mm', sName: '数显高度规', model: 'JM-HG300', unit: '台', price: 899, old: 1080, stock: 120, sale: 210, days: 2, attrs: ['淬火不锈钢', '0-300mm', '', '0.01mm', '划线,高度测量'], recommend: true, motif: 'level' },
+  { id: 1102, shop: 13, cat: 202, shopCat: 1303, tpl: 7, brand: '精模', name: '精模 加长球头内六角扳手 9件套', sName: '内六角扳手 9件', model: 'JM-HK9', unit: '套', price: 35, old: 43, stock: 3000, sale: 4100, days: 1, attrs: ['S2合金钢', '1.5-10mm 共9件', '磨砂镀铬', '', '模具拆装,设备维修'] },
+
+  // ---- 鹭洁包装 (14): packaging tapes
+  { id: 1103, shop: 14, cat: 601, shopCat: 1401, tpl: 9, brand: '鹭洁', name: '鹭洁 BOPP透明封箱胶带 48mm×100m 6卷', sName: '透明封箱胶带', model: 'LJ-T48100', unit: '筒', price: 29.8, old: 36, stock: 8000, sale: 12600, days: 1, attrs: ['48mm×100m×6卷', '透明', '', '纸箱,塑料', '24个月'], ladder: [[1, 19, 29.8], [20, 99, 27], [100, null, 24.5]], recommend: true, ad: '电商仓储打包常用，粘性足不起翘', motif: 'roll' },
+  { id: 1104, shop: 14, cat: 601, shopCat: 1401, tpl: 9, brand: '鹭洁', name: '鹭洁 印字警示封箱胶带 60mm×100m', sName: '印字封箱胶带', model: 'LJ-P60100', unit: '卷', price: 8.5, old: 10.5, stock: 12000, sale: 5400, days: 3, attrs: ['60mm×100m', '米黄底红字', '', '纸箱', '24个月'], ladder: [[1, 35, 8.5], [36, 179, 7.6], [180, null, 6.8]], motif: 'roll' },
+  { id: 1105, shop: 14, cat: 601, shopCat: 1402, tpl: 9, brand: '鹭洁', name: '鹭洁 美纹纸胶带 24mm×20m 喷漆遮蔽', sName: '美纹纸胶带', model: 'LJ-M2420', unit: '卷', price: 2.2, old: 2.8, stock: 40000, sale: 18300, days: 1, attrs: ['24mm×20m', '米黄色', '', '墙面,汽车喷漆遮蔽', '12个月'], ladder: [[1, 99, 2.2], [100, 499, 1.9], [500, null, 1.65]], motif: 'roll' },
+  { id: 1106, shop: 14, cat: 601, shopCat: 1403, tpl: 9, brand: '鹭洁', name: '鹭洁 EVA泡棉双面胶 18mm×5m 10卷', sName: '泡棉双面胶', model: 'LJ-E185', unit: '筒', price: 16.8, old: 21, stock: 2600, sale: 3900, days: 1, attrs: ['18mm×5m×10卷', '白色', '', '金属,玻璃,塑料', '12个月'], motif: 'roll' },
 ]
 
 // Selling points by template, used in the descriptions.
@@ -153,7 +194,26 @@ const sellingPoints: Record<number, string[]> = {
   13: ['打印速度快，首页输出时间短，办公效率高。', '支持手机无线打印，部署简单。', '提供上门安装与定期保养服务。'],
 }
 
+// Suppliers whose goods the template's wording does not fit (valves are not
+// laid like mortar, tapes are no hazardous chemicals) bring their own.
+const shopTexts: Record<number, { points: string[]; rich: Record<string, string> }> = {
+  11: {
+    points: ['铜件选用HPb59-1黄铜，锻压成型，壁厚足、不渗漏。', '每只出厂前经1.6MPa气密检测，密封件耐温耐老化。', '玉环产地直发，水暖批发与工程订单量大从优。'],
+    rich: { 施工说明: '<ol><li>安装前关闭总阀，清理管口毛刺与杂物。</li><li>螺纹处缠生料带8–10圈，顺时针拧紧，不可用力过猛损伤铜件。</li><li>安装完成后通水打压，保压30分钟无渗漏方可封墙。</li></ol>' },
+  },
+  12: {
+    points: ['精选加氢基础油复配进口添加剂，抗磨、抗氧化性能稳定。', '每批油品检测粘度、闪点与水分，随货附检测报告。', '大桶危险品由具备资质的车辆配送，可上门协助换油。'],
+    rich: {},
+  },
+  14: {
+    points: ['自有涂布分切产线，胶层均匀，初粘力强，封箱不起翘。', '卷芯规整、长度足米，整箱出货支持印字定制。', '室温干燥处存放，避免阳光直射与高温。'],
+    rich: { 安全技术说明书: '<p><strong>成分：</strong>薄膜或纸基材涂布丙烯酸压敏胶，不属于危险化学品。</p><p><strong>使用注意：</strong>避免在潮湿、多尘或低于5℃的表面粘贴。</p><p><strong>储存条件：</strong>常温阴凉处存放，远离火源与热源。</p>' },
+  },
+}
+
 function richValue(itemName: string, row: ProductRow, reportPicture: () => string): string {
+  const own = shopTexts[row.shop]?.rich[itemName]
+  if (own) return own
   switch (itemName) {
     case '包装清单': {
       const corded = row.attrs[1]?.startsWith('无')
@@ -205,7 +265,7 @@ function buildProduct(row: ProductRow, random: ReturnType<typeof createRandom>):
     inputType: item.inputType,
   }))
 
-  const points = sellingPoints[row.tpl] ?? []
+  const points = shopTexts[row.shop]?.points ?? sellingPoints[row.tpl] ?? []
   const content = row.noContent
     ? ''
     : [

@@ -5,7 +5,7 @@
 import { createRandom, daysAgo, lookupPicture, storedPath, type Motif } from './media'
 import { gifts } from './gifts'
 import { products, productMotif } from './products'
-import type { GiftOrderComment, OrderComment, PictureRef, ReviewStatusValue } from './types'
+import type { GiftOrderComment, OrderComment, PictureRef, Product, ReviewStatusValue } from './types'
 
 const generic = [
   '质量很好，和描述一致，发货也快，下次还来。',
@@ -39,7 +39,9 @@ const shopOwnerOf: Record<number, number> = { 1: 1 }
 
 const random = createRandom(0x5eed)
 
-function scores(): [number, number, number] {
+type Random = ReturnType<typeof createRandom>
+
+function scores(random: Random): [number, number, number] {
   const mood = random.next()
   if (mood < 0.07) return [random.int(2, 3), random.int(2, 4), random.int(2, 3)]
   if (mood < 0.25) return [random.int(3, 5), random.int(3, 4), random.int(4, 5)]
@@ -56,11 +58,20 @@ function photos(commentPrefix: string, count: number, motif: Motif, title: strin
   )
 }
 
-function buildOrderComments(): OrderComment[] {
+/** Texts about the suppliers that joined later, by supplier (their goods fit no category pool well). */
+const byShop: Record<number, string[]> = {
+  9: ['电缆外皮光滑，印字清楚，截面实测达标。', '整盘发货，盘号和检测报告都有，验收很顺利。', '工厂直供价格实在，按米裁得很准。', '铠装电缆钢带包得紧实，敷设时没有松散。', '送检一次合格，监理挑不出毛病。'],
+  10: ['画面很清晰，晚上红外也能看清人脸。', 'POE一根网线就搞定，安装很省事。', '手机远程查看很流畅，客服教得很耐心。', '太阳能球机装在工地门口，阴天两天也没断电。', '录像机接了八路，回放很顺，硬盘容量够用。'],
+  11: ['球阀铜体很重，开关顺滑，打压不漏。', '分水器做工精细，排气阀好用，师傅说质量不错。', '管件尺寸标准，热熔后很牢靠。', '波纹管弯折不漏水，螺母是全铜的。', '内丝直接的铜件很厚，拧生料带后一次打压通过。'],
+  12: ['液压油换上后油温低了，设备噪音也小了。', '油品清亮，随货有检测报告，放心。', '切削液稀释后不发臭，工件防锈效果好。', '齿轮油粘度稳定，减速机换油后温升正常。', '锂基脂耐高温，轴承加一次能用很久。'],
+  13: ['螺钉硬度够，拧到扭矩也不滑牙。', '百分表精度不错，指针很稳，模具校正好用。', '下午下的单当天就发了，模具城现货就是快。', '高度规读数稳定，归零方便，车间师傅很满意。', '内六角扳手球头好用，斜着也能拧。'],
+  14: ['胶带粘性好，封箱不翘边，仓库一直用这家。', '足米足卷，比之前买的耐用。', '印字清晰，打样很快，价格也实在。', '美纹纸撕下来不留胶，喷漆边线很整齐。', '泡棉双面胶粘得牢，贴标牌很合适。'],
+}
+
+/** Writes the comments of rated products, numbered from `firstId`; `texts` gives the pool of a good comment. */
+function commentsOn(rated: Product[], random: Random, firstId: number, texts: (product: Product) => string[]): OrderComment[] {
   const list: OrderComment[] = []
-  let id = 1
-  // Products that are or were on sale have been bought and rated.
-  const rated = products.filter((p) => p.status === 8 || p.status === 16 || p.status === 64)
+  let id = firstId
   for (const product of rated) {
     const count = product.isRecommand ? random.int(3, 6) : random.int(0, 4)
     const used = new Set<number>()
@@ -68,9 +79,9 @@ function buildOrderComments(): OrderComment[] {
       let userId = random.pick(raters)
       if (used.has(userId) || shopOwnerOf[product.shopId] === userId) userId = raters.find((u) => !used.has(u) && shopOwnerOf[product.shopId] !== u) ?? userId
       used.add(userId)
-      const s = scores()
+      const s = scores(random)
       const avg = average(s)
-      const pool = avg >= 4 ? [...generic, ...(byCategory[product.product_CategoryCode.slice(0, 4)] ?? [])] : lukewarm
+      const pool = avg >= 4 ? [...generic, ...texts(product)] : lukewarm
       const pictureCount = random.chance(0.4) ? random.int(1, 4) : 0
       // One comment of the plain member is still with the reviewers.
       const status: ReviewStatusValue = userId === 2 && n === 0 && product.id === 1003 ? 2 : 4
@@ -95,7 +106,15 @@ function buildOrderComments(): OrderComment[] {
       id++
     }
   }
-  // Newest first, the order the lists show them in.
+  return list
+}
+
+/** Products that are or were on sale have been bought and rated. */
+function wasOnSale(product: Product): boolean {
+  return product.status === 8 || product.status === 16 || product.status === 64
+}
+
+function newestFirst<T extends { id: number; creationTime: string }>(list: T[]): T[] {
   return list.sort((a, b) => (a.creationTime < b.creationTime ? 1 : a.creationTime > b.creationTime ? -1 : a.id - b.id))
 }
 
@@ -105,7 +124,7 @@ function buildGiftComments(): GiftOrderComment[] {
   for (const gift of gifts) {
     const count = random.int(0, 4)
     for (let n = 0; n < count; n++) {
-      const s = scores()
+      const s = scores(random)
       const motif: Motif = lookupPicture(gift.firstImage_UploadFileId)?.motif ?? 'gift'
       list.push({
         id,
@@ -125,8 +144,16 @@ function buildGiftComments(): GiftOrderComment[] {
       id++
     }
   }
-  return list.sort((a, b) => (a.creationTime < b.creationTime ? 1 : a.creationTime > b.creationTime ? -1 : a.id - b.id))
+  return newestFirst(list)
 }
 
-export const orderComments: OrderComment[] = buildOrderComments()
+// The first suppliers' comments and then the gift comments come from one
+// stream; the suppliers that joined later draw from a stream of their own, so
+// that adding them left every earlier comment exactly as it was.
+const firstSuppliers = products.filter((p) => p.shopId <= 8 && wasOnSale(p))
+const laterSuppliers = products.filter((p) => p.shopId > 8 && wasOnSale(p))
+const earlier = commentsOn(firstSuppliers, random, 1, (product) => byCategory[product.product_CategoryCode.slice(0, 4)] ?? [])
 export const giftOrderComments: GiftOrderComment[] = buildGiftComments()
+const later = commentsOn(laterSuppliers, createRandom(0x5eed09), earlier.length + 1, (product) => byShop[product.shopId] ?? [])
+/** Newest first, the order the lists show them in. */
+export const orderComments: OrderComment[] = newestFirst([...earlier, ...later])

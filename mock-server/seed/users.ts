@@ -42,6 +42,12 @@ const rows: UserRow[] = [
   { id: 14, phone: '13305717788', nickName: '老郑五金', name: '郑海', sex: '男', shopId: null, pro: '浙江省', city: '杭州市', area: '余杭区', points: 980 },
   { id: 15, phone: '18911556677', nickName: '黄工程', name: '黄磊', sex: '男', shopId: null, points: 150 },
   { id: 16, phone: '17712349876', nickName: '何静', name: '何静', sex: '女', shopId: null, points: 60 },
+  { id: 17, phone: '13955312608', nickName: '皖通汪总', name: '汪德胜', sex: '男', shopId: 9, pro: '安徽省', city: '芜湖市', area: '无为市' },
+  { id: 18, phone: '13828761945', nickName: '视安邓生', name: '邓志华', sex: '男', shopId: 10, pro: '广东省', city: '深圳市', area: '宝安区' },
+  { id: 19, phone: '13906568213', nickName: '泰丰陈总', name: '陈永福', sex: '男', shopId: 11, pro: '浙江省', city: '台州市', area: '玉环市' },
+  { id: 20, phone: '13904116852', nickName: '海润于经理', name: '于海波', sex: '男', shopId: 12, pro: '辽宁省', city: '大连市', area: '甘井子区' },
+  { id: 21, phone: '13829216037', nickName: '精模罗生', name: '罗建平', sex: '男', shopId: 13, pro: '广东省', city: '东莞市', area: '长安镇' },
+  { id: 22, phone: '15959278036', nickName: '鹭洁黄小姐', name: '黄丽芬', sex: '女', shopId: 14, pro: '福建省', city: '厦门市', area: '同安区' },
 ]
 
 /** The name the public sees: the nickname, or the masked mobile when there is none. */

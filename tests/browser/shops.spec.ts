@@ -39,8 +39,9 @@ test('a buyer sorts and searches suppliers, follows one, walks its pages and rea
   await search.getByRole('searchbox').fill('工具')
   await search.getByRole('button', { name: '搜索', exact: true }).click()
   const found = shownPage(app, 'pages/index/searchShopList')
-  await expect(found.locator('.shop-row__name')).toHaveText(['金力工具'])
-  await found.locator('.shop-row').click()
+  // The key is found in a name (金力工具) and in a main business (精模五金's 钳工工具).
+  await expect(found.locator('.shop-row__name')).toHaveText(['金力工具', '精模五金'])
+  await found.locator('.shop-row', { hasText: '金力工具' }).click()
 
   // The front; following needs a session, so the sign-in page opens.
   const front = shownPage(app, 'pages/index/shopView')

@@ -67,12 +67,19 @@ describe('the home start', () => {
     await app.settle()
     expect(texts(element, '.home__chip')).toEqual(['断路器', 'LED工矿灯', '电动扳手', '膨胀螺栓'])
     expect(texts(element, '.sort-strip__item')).toEqual(['综合', '销量', '人气', '评分'])
-    expect(element.querySelectorAll('.shop-row')).toHaveLength(8)
+    // A full first page of the seed's fourteen suppliers.
+    expect(element.querySelectorAll('.shop-row')).toHaveLength(10)
     expect(element.querySelector('.shop-row')!.textContent).toMatch(/已售：\d+件.*在售：\d+ 件.*人气：\d+/)
     const saved = JSON.parse(app.storage.getItem('lastIndexData')!)
     expect(saved.lHotKeyWords).toHaveLength(6)
     expect(Object.keys(saved)).toEqual(expect.arrayContaining(['lPersonAppNav', 'lRecommandCollages', 'currentUser']))
     expect(app.feedback.toasts).toEqual([])
+
+    // The other four suppliers come in at the bottom.
+    entry.ctx.fire('reachBottom')
+    await app.settle()
+    expect(app.requestsTo(SHOP_LIST).map((r) => (r.body as { Page: number }).Page)).toEqual([1, 2])
+    expect(element.querySelectorAll('.shop-row')).toHaveLength(14)
   })
 
   it.each([

@@ -75,13 +75,29 @@ describe('the supplier tab', () => {
     const strip = [...element.querySelectorAll('.sort-strip__item')]
     expect(strip.map((item) => item.textContent!.trim())).toEqual(['综合', '销量', '人气', '评分'])
     expect(strip[0]!.classList.contains('is-active')).toBe(true)
-    expect(names(element)).toHaveLength(8)
+    // The seed's fourteen suppliers: a full first page of ten ...
+    expect(names(element)).toHaveLength(10)
+    expect(element.querySelector('.load-more')!.textContent).toContain('上拉加载更多')
     const row = element.querySelector('.shop-row')!
     expect(row.textContent).toMatch(/已售：\d+/)
     expect(row.textContent).toMatch(/在售：\d+/)
     expect(row.textContent).toMatch(/人气：\d+/)
     // The supplier tab draws its own bar without a back button.
     expect(element.querySelector('[aria-label="返回"]')).toBeNull()
+
+    // ... and the other four on the second, after which the list is at its end.
+    entry.ctx.fire('reachBottom')
+    await app.settle()
+    expect(bodies(app).map(({ Page, IsRefresh }) => [Page, IsRefresh])).toEqual([
+      [1, true],
+      [2, false],
+    ])
+    expect(names(element)).toHaveLength(14)
+    expect(names(element).slice(9)).toEqual(['视安智能', '泰丰水暖', '海润润滑油', '精模五金', '鹭洁包装'])
+    expect(element.querySelector('.load-more')!.textContent).toContain('没有更多了')
+    entry.ctx.fire('reachBottom')
+    await app.settle()
+    expect(bodies(app)).toHaveLength(2)
   })
 
   it('re-asks the page reached in the new order when another sort option is chosen; the current one does nothing', async () => {
