@@ -13,7 +13,9 @@ export default defineConfig({
     vue(),
     Components({
       resolvers: [VantResolver()],
-      dts: 'src/components.d.ts',
+      // The types of the tags are written only when asked for (COMPONENT_TYPES=1),
+      // so that every build and test run does not rewrite the committed file.
+      dts: process.env.COMPONENT_TYPES ? 'src/components.d.ts' : false,
       dirs: [],
     }),
   ],
