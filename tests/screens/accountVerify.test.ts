@@ -293,10 +293,10 @@ describe('registration', () => {
   it('sends one call for two taps on "确定", and keeps everything on a refusal', async () => {
     const { app, element } = await openCase(REGEDIT)
     await fillAll(app, element, REGEDIT)
-    app.server.queueReply({ path: REGEDIT.finalUrl, delayMs: 40, envelope: fail('该手机号已注册') })
+    app.server.queueReply({ path: REGEDIT.finalUrl, delayMs: 400, envelope: fail('该手机号已注册') })
     await tap(app, element, '确定')
     await tap(app, element, '确定')
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await new Promise((resolve) => setTimeout(resolve, 500))
     await app.settle()
     expect(app.requestsTo(REGEDIT.finalUrl)).toHaveLength(1)
     expect(toastTexts(app).at(-1)).toBe('该手机号已注册')

@@ -240,11 +240,11 @@ describe('the product detail', () => {
     const marked = () => [...element.querySelectorAll('[aria-pressed]')].map((node) => node.getAttribute('aria-pressed'))
     expect(marked()).toEqual(['false', 'false'])
 
-    app.server.queueReply({ path: '/api/services/app/FollowRecord/FollowProduct', delayMs: 30 })
+    app.server.queueReply({ path: '/api/services/app/FollowRecord/FollowProduct', delayMs: 300 })
     follow().click()
     follow().click()
     element.querySelector<HTMLElement>('.buy-bar [aria-pressed]')!.click()
-    await wait(50)
+    await wait(400)
     await app.settle()
     const calls = () => app.server.requests.filter((request) => request.path.includes('FollowRecord')).map((request) => request.path)
     expect(calls()).toEqual(['/api/services/app/FollowRecord/FollowProduct?id=1001'])

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
@@ -39,11 +39,11 @@ const texts = (element: HTMLElement, selector = '.row') => [...element.querySele
 describe('a single paged list', () => {
   it('shows a spinner, then ten rows with the footer offering more', async () => {
     const app = await startTestApp({ screens: { 'pages/index/productList': listScreen('mark') }, handlers: fixtureHandlers() })
-    app.server.queueReply({ path: LIST, delayMs: 30 })
+    // Late enough that the spinner is certainly seen, even on a busy machine.
+    app.server.queueReply({ path: LIST, delayMs: 600 })
     const entry = await app.open('/pages/index/productList')
     expect(app.pageElement(entry).querySelector('[aria-label="加载中"]')).not.toBeNull()
-    await new Promise((resolve) => setTimeout(resolve, 40))
-    await app.settle()
+    await vi.waitFor(() => expect(texts(app.pageElement(entry))).toHaveLength(10), { timeout: 3000 })
     const element = app.pageElement(entry)
     expect(texts(element)).toHaveLength(10)
     expect(element.textContent).toContain('上拉加载更多')
@@ -115,13 +115,13 @@ describe('a single paged list', () => {
   it('skips load more while a load is pending, and drops it when a refresh supersedes it', async () => {
     const app = await startTestApp({ screens: { 'pages/index/productList': listScreen('mark') }, handlers: fixtureHandlers() })
     const entry = await app.open('/pages/index/productList')
-    app.server.queueReply({ path: LIST, delayMs: 40 })
+    app.server.queueReply({ path: LIST, delayMs: 400 })
     entry.ctx.fire('reachBottom')
     entry.ctx.fire('reachBottom')
     await app.settle()
     expect(app.requestsTo(LIST)).toHaveLength(2)
     entry.ctx.startPullDownRefresh()
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await new Promise((resolve) => setTimeout(resolve, 500))
     await app.settle()
     // The late page 2 must not be appended to the refreshed page 1.
     expect(texts(app.pageElement(entry))).toEqual(rows(10).map((row) => row.name))
@@ -174,10 +174,10 @@ describe('the refresh rule', () => {
       },
     })
     const app = await startTestApp({ screens: { 'pages/index/productList': screen }, handlers: fixtureHandlers() })
-    app.server.queueReply({ path: LIST, delayMs: 30 })
+    app.server.queueReply({ path: LIST, delayMs: 300 })
     await app.open('/pages/index/productList')
     navigateBack(1)
-    await new Promise((resolve) => setTimeout(resolve, 40))
+    await new Promise((resolve) => setTimeout(resolve, 400))
     await app.settle()
     expect(seen).toEqual([])
   })

@@ -424,9 +424,9 @@ describe("a supplier's product list", () => {
 
   it('reloads by category, from page 1 with its spinner; "全部" drops the category; the current entry does nothing', async () => {
     const app = await startTestApp({ screens: stubs })
-    app.server.queueReply({ path: PRODUCT_LIST, times: 10, delayMs: 20 })
+    app.server.queueReply({ path: PRODUCT_LIST, times: 10, delayMs: 200 })
     const entry = await openScreen(app, '/pages/index/shopProductList?shopId=1&categoryCode=s1.03')
-    await wait(40)
+    await wait(300)
     await app.settle()
     const element = app.pageElement(entry)
     const entryOf = (caption: string) =>
@@ -441,7 +441,7 @@ describe("a supplier's product list", () => {
     entryOf('断路器').click()
     await app.settle()
     expect(element.querySelector('.shop-products__list [aria-label="加载中"]')).not.toBeNull()
-    await wait(40)
+    await wait(300)
     await app.settle()
     expect(filters(app).at(-1)).toMatchObject({ CategoryCode: 's1.01' })
     expect(app.requestsTo(PRODUCT_LIST).at(-1)!.body).toMatchObject({ Page: 1, IsRefresh: true })
@@ -450,7 +450,7 @@ describe("a supplier's product list", () => {
     expect(productNames().length).toBe(5)
 
     entryOf('全部').click()
-    await wait(40)
+    await wait(300)
     await app.settle()
     expect(filters(app).at(-1)).not.toHaveProperty('CategoryCode')
     expect(currentCategories(element)).toEqual(['全部'])
