@@ -13,9 +13,15 @@ function includes(body: Record<string, unknown>, name: string): boolean {
   return Array.isArray(list) && list.some((entry) => String(entry).toLowerCase() === name)
 }
 
+/** These lists carry the date as the text the app shows ("2026-11-21 02:16"). */
+function shownDate(date: string): string {
+  return date.replace('T', ' ').slice(0, 16)
+}
+
 function publicRows(store: Store, rows: Comment[], body: Record<string, unknown>) {
   const withUser = includes(body, 'user')
-  return rows.map(({ userId, ...comment }) => {
+  return rows.map(({ userId, ...stored }) => {
+    const comment = { ...stored, creationTime: shownDate(stored.creationTime) }
     if (!withUser) return comment
     const rater = store.users.find((user) => user.id === userId)
     return { ...comment, user: rater ? { id: rater.id, userHead: rater.userHead, visibleNickName: rater.visibleNickName } : null }

@@ -74,7 +74,8 @@ describe('the public comment lists', () => {
     expect(text(rows[0]!.querySelector('.comment-row__name'))).toBe(rater.visibleNickName)
     expect(rows[0]!.querySelector('.comment-row__head img')!.getAttribute('src')).toMatch(/\?w=100&h=100$/)
     expect(text(rows[0]!.querySelector('.comment-row__content'))).toBe(first.content)
-    expect(text(rows[0]!.querySelector('.comment-row__time'))).toBe(first.creationTime)
+    // Shown exactly as the server sends it ("2026-12-20 10:05").
+    expect(text(rows[0]!.querySelector('.comment-row__time'))).toBe(first.creationTime.replace('T', ' ').slice(0, 16))
     expect(text(element.querySelector('.load-more'))).toBe('没有更多了')
   })
 
