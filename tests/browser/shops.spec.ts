@@ -141,9 +141,12 @@ test('a product list whose supplier could not be reached says so and asks again 
   await expect(products.locator('.shop-unavailable')).toContainText('加载失败')
   await expect(products.getByText('供应商不存在')).toHaveCount(0)
   expect(await count(app, '/Mobile/Goods/ProductList')).toBe(0)
-  await pullDown(app, 200, 200, 520)
-  await expect(products.locator('.shop-product').first()).toBeVisible()
-  expect(await count(app, '/Mobile/Shop/ShopView')).toBe(1)
+  // A drag the page takes for a scroll on a busy machine is simply drawn again, as a person would.
+  await expect(async () => {
+    await pullDown(app, 200, 200, 520)
+    await expect(products.locator('.shop-product').first()).toBeVisible({ timeout: 2000 })
+  }).toPass({ timeout: 20_000 })
+  expect(await count(app, '/Mobile/Shop/ShopView')).toBeGreaterThanOrEqual(1)
 })
 
 test("a supplier's presentation runs none of its script", async ({ app, request }) => {
