@@ -67,3 +67,5 @@ export function useMobileVerification(settings: MobileVerificationSettings) {
 
   return { form, captcha, countdown, sendCode, passes, submit, clearCommonFields }
 }
+
+export type MobileVerification = ReturnType<typeof useMobileVerification>
