@@ -30,6 +30,7 @@ import type {
   SignRecord,
   SoftWare,
   SortOption,
+  SpareAddress,
   User,
   UserNotification,
 } from './seed/types'
@@ -90,6 +91,8 @@ export interface Store {
   cart: Record<number, CartLine[]>
   follows: FollowRecord[]
   footMarks: FootMark[]
+  /** Delivery addresses of every member. */
+  spareAddresses: SpareAddress[]
 }
 
 /** A fresh copy of the seed data: identical after every call, sharing nothing with earlier copies. */

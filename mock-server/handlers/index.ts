@@ -8,6 +8,7 @@ import { shopPages } from './shopPages'
 import { comments } from './comments'
 import { home } from './home'
 import { account, accountImages } from './account'
+import { addresses } from './addresses'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
@@ -20,6 +21,7 @@ export const handlers: Record<string, Handler> = {
   ...comments,
   ...home,
   ...account,
+  ...addresses,
 }
 
 /** Pictures the server draws on request (GET), by path. */

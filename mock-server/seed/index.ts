@@ -4,6 +4,7 @@
 
 import type { Store } from '../store'
 import { articleCategories, articles } from './articles'
+import { spareAddresses } from './addresses'
 import { productBrands } from './brands'
 import { productCategories } from './categories'
 import { collages } from './collages'
@@ -101,4 +102,5 @@ export const seed: Store = {
   cart: {},
   follows,
   footMarks,
+  spareAddresses,
 }

@@ -500,3 +500,22 @@ export interface FootMark {
   entityId: number
   happenDate: DateText
 }
+
+/** A member's delivery address. `addressInfor_Addr` is composed by the server from the other fields. */
+export interface SpareAddress {
+  id: number
+  userId: number
+  isDefault: boolean
+  addressInfor_Name: string
+  addressInfor_Mobile: string
+  addressInfor_Pro: string
+  addressInfor_City: string
+  addressInfor_Area: string
+  addressInfor_Country: string
+  addressInfor_Street: string
+  addressInfor_Latitude: string
+  addressInfor_Longitude: string
+  addressInfor_Addr: string
+  creationTime: DateText
+  lastModificationTime: DateText | null
+}

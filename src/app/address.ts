@@ -1,0 +1,166 @@
+import { buildAddress } from '@/platform/pages/address'
+
+// The buyer's delivery addresses and the place the map picker answers with.
+// The address book, the map picker and the order confirmations all read these
+// shapes from here.
+
+/** A delivery address as the server sends it. Keys the app does not read (`userId`, `creationTime`, ...) are kept and sent back. */
+export interface SpareAddress {
+  id: number | string
+  isDefault: boolean
+  addressInfor_Name: string
+  addressInfor_Mobile: string
+  addressInfor_Pro: string
+  addressInfor_City: string
+  addressInfor_Area: string
+  /** the name of the place picked on the map */
+  addressInfor_Country: string
+  addressInfor_Street: string
+  addressInfor_Latitude: string | number
+  addressInfor_Longitude: string | number
+  /** the full line the server composes; only ever shown */
+  addressInfor_Addr: string
+  [serverKey: string]: unknown
+}
+
+/** The body of a create: the same fields under the request's upper-camel keys. */
+export interface NewSpareAddress {
+  AddressInfor_Pro: string
+  AddressInfor_City: string
+  AddressInfor_Area: string
+  AddressInfor_Country: string
+  AddressInfor_Street: string
+  AddressInfor_Mobile: string
+  AddressInfor_Name: string
+  AddressInfor_Latitude: string | number
+  AddressInfor_Longitude: string | number
+  IsDefault: boolean
+}
+
+/** The place the map picker hands back; coordinates are GCJ-02 decimal degrees. */
+export interface MapPlace {
+  lng: string | number
+  lat: string | number
+  pro: string
+  /** the province's name where a place has no city level */
+  city: string
+  area: string
+  /** the formatted address of the last point that was looked up */
+  address: string
+  /** the chosen place's name */
+  name: string
+  /** the chosen place's own address */
+  street: string
+}
+
+/** A row of the address list. */
+export interface SpareAddressRow {
+  id: number | string
+  isDefault: boolean
+  name: string
+  mobile: string
+  address: string
+}
+
+export const spareAddressPaths = {
+  list: '/api/services/app/SpareAddress/GetMySpareAddressPageResult',
+  /** followed by the address's id */
+  batchDelete: '/api/services/app/SpareAddress/BatchDeleteFromIds?id=',
+  editLoad: '/Mobile/Member/SpareAddressUpdate',
+  create: '/api/services/app/SpareAddress/Create',
+  update: '/api/services/app/SpareAddress/Update',
+} as const
+
+/** The event the address forms emit after a save; lists of addresses reload on it. */
+export const refreshAddressEvent = 'refreshAddress'
+/** The event name every opener of the map picker passes for its answer. */
+export const mapAnswerEvent = 'addressadd'
+
+export function blankNewSpareAddress(): NewSpareAddress {
+  return {
+    AddressInfor_Pro: '',
+    AddressInfor_City: '',
+    AddressInfor_Area: '',
+    AddressInfor_Country: '',
+    AddressInfor_Street: '',
+    AddressInfor_Mobile: '',
+    AddressInfor_Name: '',
+    AddressInfor_Latitude: '',
+    AddressInfor_Longitude: '',
+    IsDefault: true,
+  }
+}
+
+/** What the edit form holds before its record arrives, or when there is none. */
+export function blankSpareAddress(): SpareAddress {
+  return {
+    id: '',
+    isDefault: true,
+    addressInfor_Name: '',
+    addressInfor_Mobile: '',
+    addressInfor_Pro: '',
+    addressInfor_City: '',
+    addressInfor_Area: '',
+    addressInfor_Country: '',
+    addressInfor_Street: '',
+    addressInfor_Latitude: '',
+    addressInfor_Longitude: '',
+    addressInfor_Addr: '',
+  }
+}
+
+export function emptyMapPlace(): MapPlace {
+  return { lng: '', lat: '', pro: '', city: '', area: '', address: '', name: '', street: '' }
+}
+
+export function toSpareAddressRow(item: SpareAddress): SpareAddressRow {
+  return {
+    id: item.id,
+    isDefault: !!item.isDefault,
+    name: item.addressInfor_Name ?? '',
+    mobile: item.addressInfor_Mobile ?? '',
+    address: item.addressInfor_Addr ?? '',
+  }
+}
+
+/**
+ * The region line of the forms: province, the city where it is not the
+ * province again (a municipality), the district; joined by "-".
+ */
+export function regionLine(pro: string, city: string, area: string): string {
+  const parts = [pro]
+  if (city && city !== pro) parts.push(city)
+  if (area) parts.push(area)
+  return parts.filter((part) => !!part).join('-')
+}
+
+/** The first missing field of a form, as the message that stops the save; null when it may be sent. */
+export function missingAddressField(fields: { name: string; phone: string; street: string }): string | null {
+  if (!String(fields.name ?? '').trim()) return '请填写姓名！'
+  if (!String(fields.phone ?? '').trim()) return '请填写手机号码！'
+  if (!String(fields.street ?? '').trim()) return '请选择详细地址！'
+  return null
+}
+
+/** A value of a record that may be a number, null or missing, as the text the picker's address carries. */
+function queryText(value: unknown): string {
+  return value === undefined ? '' : String(value)
+}
+
+/**
+ * The map picker's address. Values go in as the record holds them (an empty
+ * field stays empty, a null the server sent reads "null"), each encoded.
+ */
+export function mapPickerAddress(start: { pro?: unknown; city?: unknown; area?: unknown; lat?: unknown; lng?: unknown }, name = mapAnswerEvent): string {
+  const query: Record<string, string> = { name }
+  for (const key of ['pro', 'city', 'area', 'lat', 'lng'] as const) {
+    if (key in start) query[key] = queryText(start[key])
+  }
+  return buildAddress('/pages/my/address_map', query)
+}
+
+export const spareAddressPages = {
+  list: '/pages/my/spareAddressList',
+  add: '/pages/my/spareAddressAdd',
+  edit: (id: number | string) => buildAddress('/pages/my/spareAddressUpdate', { id }),
+} as const
