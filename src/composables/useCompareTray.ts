@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { buildAddress, navigateTo } from '@/platform/pages'
 import { globalData } from '@/app/config'
+import type { CompareGroup, CompareProduct, CompareTemplate } from '@/app/catalogue'
 import { helper } from '@/app/helper'
 import { usePageAjax } from './usePageAjax'
 
@@ -14,25 +15,6 @@ import { usePageAjax } from './usePageAjax'
 export const COMPARE_LIMIT = 20
 export const COMPARE_URL = '/Mobile/Goods/ProductCompare'
 export const COMPARE_REFRESH_EVENT = 'compareProductRefresh'
-
-export interface CompareProduct {
-  id: number | string
-  name?: string
-  product_BrandName?: string
-  typeNumber?: string
-  onePrice?: number | string
-  firstImage_UploadFileId?: string
-}
-
-export interface CompareTemplate {
-  name?: string
-  product_Attr_Items?: { name?: string }[]
-}
-
-export interface CompareGroup {
-  currentTemplate?: CompareTemplate | null
-  lProduct?: CompareProduct[] | null
-}
 
 /** A group as the tray shows it: tick marks are the page's own and never stored. */
 export interface TrayProduct extends CompareProduct {

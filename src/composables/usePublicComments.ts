@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { helper } from '@/app/helper'
 import { onReady, usePage } from '@/platform/pages'
-import type { CommentRecord } from '@/components/CommentRow.vue'
+import type { CommentRecord } from '@/app/comment'
 import { usePagedList } from './usePagedList'
 
 export interface PublicCommentsOptions {

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import type { SortOption } from '@/components/SortStrip.vue'
-import type { ShopRowRecord } from '@/components/ShopRow.vue'
+import type { SortOption } from '@/app/sortOption'
+import type { ShopRecord } from '@/app/supplier'
 import { usePagedList } from './usePagedList'
 
 interface ShopListReply {
@@ -17,7 +17,7 @@ export function useSupplierList(key?: string) {
   const sortOptions = ref<SortOption[]>([])
   const sortIndex = ref(0)
 
-  const list = usePagedList<ShopRowRecord>({
+  const list = usePagedList<ShopRecord>({
     url: '/Mobile/Shop/ShopList',
     filter: { Key: key ?? '', CategoryCode: '', BP: '', EP: '' },
     includes: ['productcount'],

@@ -1,4 +1,8 @@
-// The supplier record as the supplier pages read it, and the small texts made from it.
+import type { Product } from './catalogue'
+
+// The supplier as its pages, the supplier lists and the product detail read
+// it, and the small texts made from it. Each reply sends a subset of these
+// fields.
 
 export interface ShopRecord {
   id: number | string
@@ -16,7 +20,19 @@ export interface ShopRecord {
   contact_Addr?: string
   /** the supplier's own presentation, HTML */
   content?: string
+  total_SaleNumber?: number | string
+  productUpingCount?: number | string
+  browse_Number?: number | string
+  adDescription?: string
+  seo_KeyWords?: string
+  /** the product detail sends the logo's address under this name */
+  logoUrl?: string
+  /** the product detail sends the slogan under this name */
+  description?: string
 }
+
+/** The supplier of a product on its detail ("currentShop"): the reply may leave out any field, the id too. */
+export type CurrentShop = Partial<ShopRecord>
 
 /** One of the supplier's own product categories. */
 export interface ShopCategory {
@@ -32,21 +48,8 @@ export function placeOf(shop: Pick<ShopRecord, 'contact_Pro' | 'contact_City'>):
   return city && city !== province ? `${province}${city}` : province
 }
 
-/** Only the top-level categories, in the server's order. */
-export function topLevel(categories: ShopCategory[] | null | undefined): ShopCategory[] {
-  return (categories ?? []).filter((category) => category.parent_ID === null || category.parent_ID === undefined || category.parent_ID === '')
-}
-
 /** A product as the supplier pages list it. */
-export interface ShopProduct {
-  id: number | string
-  name?: string
-  product_BrandName?: string
-  typeNumber?: string
-  sale_Number?: number
-  onePrice?: number | string
-  firstImage_UploadFileId?: string
-}
+export type ShopProduct = Pick<Product, 'id' | 'name' | 'product_BrandName' | 'typeNumber' | 'sale_Number' | 'onePrice' | 'firstImage_UploadFileId'>
 
 /** A row of a supplier's product list: the picture is already an address. */
 export interface ShopProductItem {

@@ -1,5 +1,9 @@
-// The catalogue product as the storefront reads it. Lists, the detail, the
-// tray and the comparison page each receive a subset of these fields.
+import { setPrice } from './helper/values'
+
+// The catalogue as the storefront reads it: products, their attributes and
+// categories, and the comparison groups the server sorts products into. Lists,
+// the detail, the tray and the comparison page each receive a subset of the
+// product's fields.
 
 export interface ProductAttr {
   name?: string
@@ -33,7 +37,11 @@ export interface Product {
   isLadderPrice?: boolean
 }
 
-/** A product category as the server sends it (flat in the list reply, nested in the product centre). */
+/**
+ * A product category as the server sends it: flat in the list and home
+ * replies, nested in the product centre. A supplier's own categories have
+ * the same shape without the id and the logo.
+ */
 export interface ProductCategory {
   id: number | string
   code: string
@@ -44,8 +52,13 @@ export interface ProductCategory {
 }
 
 /** Whether a category is a top-level one (its parent is empty). */
-export function isTopLevel(category: ProductCategory): boolean {
+export function isTopLevel(category: { parent_ID?: number | string | null }): boolean {
   return category.parent_ID === null || category.parent_ID === undefined || category.parent_ID === ''
+}
+
+/** Only the top-level categories, in the server's order. */
+export function topLevel<T extends { parent_ID?: number | string | null }>(categories: readonly T[] | null | undefined): T[] {
+  return (categories ?? []).filter(isTopLevel)
 }
 
 export interface CategoryHeading {
@@ -69,4 +82,32 @@ export function categoryTree(categories: readonly ProductCategory[]): CategoryHe
     parent?.children.push(category)
   }
   return headings
+}
+
+/** Prices on the product detail carry the yuan sign; a "-" stays a dash. */
+export function yuan(value: unknown): string {
+  const text = setPrice(value)
+  return text === '-' ? text : `¥${text}`
+}
+
+/** A product as the comparison tray and page receive it. */
+export interface CompareProduct {
+  id: number | string
+  name?: string
+  product_BrandName?: string
+  typeNumber?: string
+  onePrice?: number | string
+  firstImage_UploadFileId?: string
+}
+
+/** The attribute template a comparison group is made over. */
+export interface CompareTemplate {
+  name?: string
+  product_Attr_Items?: { name?: string }[]
+}
+
+/** Comparable products: one group per attribute template. */
+export interface CompareGroup {
+  currentTemplate?: CompareTemplate | null
+  lProduct?: CompareProduct[] | null
 }

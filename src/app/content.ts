@@ -1,0 +1,19 @@
+// What the home tab shows besides suppliers: ads, notices and hot keywords,
+// each as the home reply sends it.
+
+/** A slide or menu ad; it opens the address it carries. */
+export interface AdItem {
+  imagePath?: string
+  value?: string
+}
+
+/** A notice of the "快讯" line: its own link, or else the article. */
+export interface NoticeArticle {
+  id: number | string
+  title?: string
+  link?: string | null
+}
+
+export interface HotKeyWord {
+  name: string
+}
