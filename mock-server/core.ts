@@ -15,14 +15,70 @@ export interface MockRequest {
   body: unknown
 }
 
-export interface QueuedReply {
-  path: string
-  times: number
-  delayMs: number
+/** What a queued or released call gets instead of its usual reply. */
+export interface ReplyShape {
   envelope?: unknown
   status?: number
   raw?: string
   drop?: boolean
+}
+
+export interface QueuedReply extends ReplyShape {
+  path: string
+  times: number
+  delayMs: number
+  /** the calls wait until the hold is released (see `holdReply`) */
+  hold?: boolean
+}
+
+/**
+ * A call kept in flight until the test lets it go, so that a screen's
+ * waiting state can be looked at for as long as needed, on any machine.
+ */
+export interface HeldReply {
+  /** resolves with the first held call once it has come in */
+  readonly arrived: Promise<MockRequest>
+  /** whether a held call has come in */
+  readonly hasArrived: boolean
+  /** lets the held calls (and any still to come) through with their usual reply, or the one given */
+  release(reply?: ReplyShape): void
+}
+
+/** One gate shared by the calls one queued reply holds. */
+class Gate {
+  private opened = false
+  private replacement: ReplyShape | undefined
+  private readonly waiting: (() => void)[] = []
+  private arrive!: (request: MockRequest) => void
+  hasArrived = false
+  readonly arrived = new Promise<MockRequest>((resolve) => (this.arrive = resolve))
+
+  constructor(readonly path: string) {}
+
+  get isOpen(): boolean {
+    return this.opened
+  }
+
+  /** Waits for the release; gives the reply the release named, if any. */
+  async pass(request: MockRequest): Promise<ReplyShape | undefined> {
+    if (!this.hasArrived) {
+      this.hasArrived = true
+      this.arrive(request)
+    }
+    if (!this.opened) await new Promise<void>((resolve) => this.waiting.push(resolve))
+    return this.replacement
+  }
+
+  open(reply?: ReplyShape): void {
+    if (this.opened) return
+    this.opened = true
+    this.replacement = reply && Object.keys(reply).length ? reply : undefined
+    for (const resolve of this.waiting.splice(0)) resolve()
+  }
+}
+
+interface QueueEntry extends QueuedReply {
+  gate?: Gate
 }
 
 export interface HandlerContext {
@@ -47,6 +103,9 @@ export function normalisePath(path: string): string {
   return ('/' + bare).replace(/\/{2,}/g, '/').toLowerCase().replace(/\/$/, '') || '/'
 }
 
+/** Lower case, one slash where several stood, the query kept. */
+const fullPath = (path: string) => path.toLowerCase().replace(/\/{2,}/g, '/')
+
 function queryOf(path: string): URLSearchParams {
   const at = path.indexOf('?')
   return new URLSearchParams(at < 0 ? '' : path.slice(at + 1))
@@ -65,7 +124,8 @@ export class MockServer {
   /** bearer token -> member id */
   sessions = new Map<string, number>()
   requests: MockRequest[] = []
-  private queue: QueuedReply[] = []
+  private queue: QueueEntry[] = []
+  private gates: Gate[] = []
   private readonly routes = new Map<string, Handler>()
 
   constructor(routeTable: Record<string, Handler> = handlers) {
@@ -77,6 +137,9 @@ export class MockServer {
     this.sessions.clear()
     this.requests = []
     this.queue = []
+    // A call still held from before the reset is answered like a dropped
+    // connection: nothing of the old data may reach the next client.
+    for (const gate of this.gates.splice(0)) gate.open({ drop: true })
   }
 
   /** Starts a session for a member and returns its token. */
@@ -87,7 +150,37 @@ export class MockServer {
   }
 
   queueReply(reply: Partial<QueuedReply> & { path: string }): void {
-    this.queue.push({
+    this.enqueue(reply)
+  }
+
+  /**
+   * Holds the next `times` calls of a path (default 1) until `release()`.
+   * A query in the path narrows the hold to calls ending with it, as for
+   * `queueReply`; the other fields give the reply the held calls then get.
+   */
+  holdReply(path: string, reply: ReplyShape & { times?: number } = {}): HeldReply {
+    const gate = this.enqueue({ ...reply, path, hold: true }).gate!
+    return {
+      arrived: gate.arrived,
+      get hasArrived() {
+        return gate.hasArrived
+      },
+      release: (replacement) => gate.open(replacement),
+    }
+  }
+
+  /** Releases every hold on this path (see `holdReply`); answers how many there were. */
+  releaseHeld(path: string, reply?: ReplyShape): number {
+    const same = (held: string) =>
+      held.includes('?') || path.includes('?') ? fullPath(held) === fullPath(path) : normalisePath(held) === normalisePath(path)
+    const matching = this.gates.filter((gate) => !gate.isOpen && same(gate.path))
+    for (const gate of matching) gate.open(reply)
+    this.gates = this.gates.filter((gate) => !gate.isOpen)
+    return matching.length
+  }
+
+  private enqueue(reply: Partial<QueuedReply> & { path: string }): QueueEntry {
+    const entry: QueueEntry = {
       path: reply.path,
       times: Math.max(1, Number(reply.times ?? 1) || 1),
       delayMs: Math.max(0, Number(reply.delayMs ?? 0) || 0),
@@ -95,14 +188,21 @@ export class MockServer {
       status: reply.status,
       raw: reply.raw,
       drop: reply.drop,
-    })
+    }
+    if (reply.hold === true) {
+      entry.hold = true
+      entry.gate = new Gate(reply.path)
+      this.gates.push(entry.gate)
+    }
+    this.queue.push(entry)
+    return entry
   }
 
-  private takeQueued(path: string): QueuedReply | null {
+  private takeQueued(path: string): QueueEntry | null {
     const plain = normalisePath(path)
-    const full = path.toLowerCase().replace(/\/{2,}/g, '/')
+    const full = fullPath(path)
     const at = this.queue.findIndex((reply) =>
-      reply.path.includes('?') ? full.endsWith(reply.path.toLowerCase().replace(/\/{2,}/g, '/')) : normalisePath(reply.path) === plain,
+      reply.path.includes('?') ? full.endsWith(fullPath(reply.path)) : normalisePath(reply.path) === plain,
     )
     if (at < 0) return null
     const reply = this.queue[at]!
@@ -130,8 +230,10 @@ export class MockServer {
 
   async handle(request: MockRequest): Promise<MockOutcome> {
     this.requests.push(request)
-    const queued = this.takeQueued(request.path)
-    if (queued?.delayMs) await wait(queued.delayMs)
+    const taken = this.takeQueued(request.path)
+    const released = taken?.gate ? await taken.gate.pass(request) : undefined
+    const queued: ReplyShape | null = released ?? taken
+    if (taken?.delayMs) await wait(taken.delayMs)
     if (queued?.drop) return { kind: 'drop' }
     if (queued?.envelope !== undefined) return { kind: 'json', status: queued.status ?? 200, body: queued.envelope }
     if (queued?.raw !== undefined || queued?.status !== undefined) {

@@ -1,11 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { MockServer, type MockRequest } from './core'
+import { MockServer, type MockRequest, type ReplyShape } from './core'
 import type { MockOutcome } from './envelope'
 
 // The stand-in server on a socket: the built app, the API and the control API
-// for tests and people (/__mock/reset, /__mock/requests, /__mock/reply).
+// for tests and people (/__mock/reset, /__mock/requests, /__mock/reply,
+// /__mock/release).
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -112,6 +113,14 @@ export function startHttp(options: StartOptions): Promise<{ http: Server; mock: 
           if (!reply || typeof reply.path !== 'string') return sendJson(response, 400, { error: 'path is required' })
           mock.queueReply(reply as Parameters<MockServer['queueReply']>[0])
           return sendJson(response, 200, { ok: true })
+        }
+        if (method === 'POST' && plain === '/__mock/release') {
+          const release = parseJson(await readBody(request)) as ({ path?: unknown } & ReplyShape) | null
+          if (!release || typeof release.path !== 'string') return sendJson(response, 400, { error: 'path is required' })
+          const { path: heldPath, ...reply } = release
+          const released = mock.releaseHeld(heldPath, reply)
+          if (!released) return sendJson(response, 404, { error: 'nothing is held on that path' })
+          return sendJson(response, 200, { ok: true, released })
         }
         return sendJson(response, 404, { error: 'unknown control call' })
       }

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, holdReply, mockRequests, queueReply, releaseReply, shownPage, test, waitForCall } from './support'
 
 // The home tab in a real browser: the cached-then-fresh start, paging in as the
 // page is scrolled to the bottom, pull-down, and the update offer.
 
 const HOME = 'pages/index/index'
-
-async function queueReply(page: Page, reply: Record<string, unknown>) {
-  await page.request.post('/__mock/reply', { data: reply })
-}
 
 function shopPage(page: number, maxPage: number) {
   const items = Array.from({ length: 10 }, (_v, i) => {
@@ -49,14 +45,18 @@ const shopCalls = async (page: Page) =>
 test('a cold start shows the stored home page at once, then the fresh one; suppliers page in at the bottom; pull-down reloads both', async ({ app }) => {
   const stored = { lHotKeyWords: [{ name: '上次的关键词' }], lSortOptions: [{ displayName: '上次排序', sortName: '', sortOrder: '' }] }
   await app.addInitScript((text) => window.localStorage.setItem('lastIndexData', text), JSON.stringify(stored))
-  await queueReply(app, { path: '/Mobile/Home/Index', delayMs: 1500 })
-  await queueReply(app, { path: '/Mobile/Shop/ShopList', delayMs: 1500, envelope: shopPage(1, 2) })
+  await holdReply(app, '/Mobile/Home/Index')
+  await holdReply(app, '/Mobile/Shop/ShopList', { envelope: shopPage(1, 2) })
   await queueReply(app, { path: '/Mobile/Shop/ShopList', envelope: shopPage(2, 2) })
   await app.goto('/')
 
+  // While both calls are held, the stored page is what shows.
   const home = shownPage(app, HOME)
-  await expect(home.locator('.home__chip')).toHaveText(['上次的关键词'], { timeout: 1000 })
+  await waitForCall(app, '/Mobile/Home/Index')
+  await expect(home.locator('.home__chip')).toHaveText(['上次的关键词'])
   await expect(home.locator('.sort-strip__item')).toHaveText(['上次排序'])
+  await releaseReply(app, '/Mobile/Home/Index')
+  await releaseReply(app, '/Mobile/Shop/ShopList')
   await expect(home.locator('.home__chip')).toHaveText(['断路器', 'LED工矿灯', '电动扳手', '膨胀螺栓'])
   await expect(home.locator('.home__slider')).toBeVisible()
   await expect(home.locator('.home__category')).toHaveCount(8)

@@ -15,6 +15,39 @@ export async function mockRequests(page: Page): Promise<{ method: string; path: 
   return response.json()
 }
 
+/** What a queued, held or released call is answered with instead of its usual reply. */
+export interface ReplyShape {
+  envelope?: unknown
+  status?: number
+  raw?: string
+  drop?: boolean
+}
+
+/** Queues a reply for the next `times` calls of a path (see the control API in the README). */
+export async function queueReply(page: Page, reply: ReplyShape & { path: string; times?: number; delayMs?: number; hold?: boolean }) {
+  const response = await page.request.post('/__mock/reply', { data: reply })
+  expect(response.ok()).toBe(true)
+}
+
+/** Keeps the next `times` calls of a path in flight until `releaseReply`; `reply` is what they then get. */
+export async function holdReply(page: Page, path: string, reply: ReplyShape & { times?: number } = {}) {
+  await queueReply(page, { ...reply, path, hold: true })
+}
+
+/** Waits until the server has had `count` calls of a path in all (the path compared without query, in any case). */
+export async function waitForCall(page: Page, path: string, count = 1) {
+  const wanted = path.toLowerCase()
+  await expect
+    .poll(async () => (await mockRequests(page)).filter((call) => call.path.split('?')[0]!.toLowerCase() === wanted).length)
+    .toBeGreaterThanOrEqual(count)
+}
+
+/** Lets the held calls of a path through, with their usual reply or the one given. */
+export async function releaseReply(page: Page, path: string, reply: ReplyShape = {}) {
+  const response = await page.request.post('/__mock/release', { data: { ...reply, path } })
+  expect(response.ok(), `a call of ${path} was held`).toBe(true)
+}
+
 /** The page layer that is shown (covered pages stay in the document, hidden). */
 export function shownPage(page: Page, address: string) {
   return page.locator(`section.page-frame[data-page="${address}"]:not(.is-covered)`)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
@@ -39,11 +39,13 @@ const texts = (element: HTMLElement, selector = '.row') => [...element.querySele
 describe('a single paged list', () => {
   it('shows a spinner, then ten rows with the footer offering more', async () => {
     const app = await startTestApp({ screens: { 'pages/index/productList': listScreen('mark') }, handlers: fixtureHandlers() })
-    // Late enough that the spinner is certainly seen, even on a busy machine.
-    app.server.queueReply({ path: LIST, delayMs: 600 })
+    const held = app.server.holdReply(LIST)
     const entry = await app.open('/pages/index/productList')
+    await held.arrived
     expect(app.pageElement(entry).querySelector('[aria-label="加载中"]')).not.toBeNull()
-    await vi.waitFor(() => expect(texts(app.pageElement(entry))).toHaveLength(10), { timeout: 3000 })
+    expect(texts(app.pageElement(entry))).toHaveLength(0)
+    held.release()
+    await app.settle()
     const element = app.pageElement(entry)
     expect(texts(element)).toHaveLength(10)
     expect(element.textContent).toContain('上拉加载更多')
@@ -115,13 +117,15 @@ describe('a single paged list', () => {
   it('skips load more while a load is pending, and drops it when a refresh supersedes it', async () => {
     const app = await startTestApp({ screens: { 'pages/index/productList': listScreen('mark') }, handlers: fixtureHandlers() })
     const entry = await app.open('/pages/index/productList')
-    app.server.queueReply({ path: LIST, delayMs: 400 })
+    const secondPage = app.server.holdReply(LIST)
     entry.ctx.fire('reachBottom')
     entry.ctx.fire('reachBottom')
     await app.settle()
     expect(app.requestsTo(LIST)).toHaveLength(2)
     entry.ctx.startPullDownRefresh()
-    await new Promise((resolve) => setTimeout(resolve, 500))
+    await app.settle()
+    expect(app.requestsTo(LIST)).toHaveLength(3)
+    secondPage.release()
     await app.settle()
     // The late page 2 must not be appended to the refreshed page 1.
     expect(texts(app.pageElement(entry))).toEqual(rows(10).map((row) => row.name))
@@ -174,10 +178,11 @@ describe('the refresh rule', () => {
       },
     })
     const app = await startTestApp({ screens: { 'pages/index/productList': screen }, handlers: fixtureHandlers() })
-    app.server.queueReply({ path: LIST, delayMs: 300 })
+    const held = app.server.holdReply(LIST)
     await app.open('/pages/index/productList')
+    await held.arrived
     navigateBack(1)
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    held.release()
     await app.settle()
     expect(seen).toEqual([])
   })
