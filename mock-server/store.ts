@@ -12,6 +12,7 @@ import type {
   Collage,
   FollowRecord,
   FootMark,
+  MemberOrderCounts,
   Gift,
   Gift_Category,
   GiftOrderComment,
@@ -86,6 +87,8 @@ export interface Store {
   softWare: SoftWare
   users: User[]
   notifications: UserNotification[]
+  /** The member centre's order counts by member id, until sales orders are stored. */
+  memberOrderCounts: Record<number, MemberOrderCounts>
   signRecords: SignRecord[]
   /** Cart lines by user id; empty at start. */
   cart: Record<number, CartLine[]>

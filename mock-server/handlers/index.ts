@@ -9,6 +9,8 @@ import { comments } from './comments'
 import { home } from './home'
 import { account, accountImages } from './account'
 import { addresses } from './addresses'
+import { member } from './member'
+import { messages } from './messages'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
@@ -22,6 +24,8 @@ export const handlers: Record<string, Handler> = {
   ...home,
   ...account,
   ...addresses,
+  ...member,
+  ...messages,
 }
 
 /** Pictures the server draws on request (GET), by path. */

@@ -30,7 +30,10 @@ import { purchaseBuyNumberRanges, purchasePriceRanges, purchases } from './purch
 import { giftOrderComments, orderComments } from './reviews'
 import { shopCategories, shopLevels, shops } from './shops'
 import { attrTemplates } from './templates'
-import { follows, footMarks, notifications, signRecords, users } from './users'
+import { follows, footMarks, signRecords, users } from './users'
+import { notifications } from './messages'
+import { memberOrderCounts } from './memberOrders'
+import { pendingShopOwners, pendingShops } from './pendingShops'
 
 export { hash32, lookupPicture, normalisePictureKey, pictureKeys, type PictureKind, type PictureDescription, type Motif } from './media'
 
@@ -65,7 +68,7 @@ export const seed: Store = {
   productCategories,
   attrTemplates,
   shopLevels,
-  shops,
+  shops: [...shops, ...pendingShops],
   shopCategories,
   productBrands,
   products,
@@ -96,8 +99,9 @@ export const seed: Store = {
   },
   contactUs,
   softWare,
-  users,
+  users: [...users, ...pendingShopOwners],
   notifications,
+  memberOrderCounts,
   signRecords,
   cart: {},
   follows,

@@ -6,7 +6,7 @@
 // stand-in server of the demo and the tests; a real server stores hashes.
 
 import { daysAgo, dateText, storedPath } from './media'
-import type { FollowRecord, FootMark, SignRecord, User, UserNotification } from './types'
+import type { FollowRecord, FootMark, SignRecord, User } from './types'
 
 interface UserRow {
   id: number
@@ -90,33 +90,6 @@ export function userById(id: number): User {
   if (!found) throw new Error(`no user ${id}`)
   return found
 }
-
-// ---------------------------------------------------------------- messages
-
-const shopKind = 'vd.abp.mall.multishop.shop'
-
-function message(id: number, userId: number, daysBack: number, title: string, content: string, read: boolean, entityType = '', entityId: number | null = null): UserNotification {
-  return {
-    id,
-    userId,
-    state: read ? 1 : 0,
-    notification: {
-      notificationName: entityType === shopKind ? 'Abp.Notifications.ShopNotification' : 'Abp.Notifications.SystemNotification',
-      creationTime: daysAgo(daysBack, id * 7),
-      data: { title, content, entityType, entityId },
-    },
-  }
-}
-
-export const notifications: UserNotification[] = [
-  message(1, 1, 0, '您的供应商续费即将到期提醒', '华拓电气的标准版服务将于2027年06月30日到期，请及时续费。', false, shopKind, 1),
-  message(2, 1, 1, '产品审核结果通知', '您提交的“卓能 86型 一开双控开关”未通过审核，原因：品牌资质未通过审核。', false, shopKind, 1),
-  message(3, 1, 4, '平台抽检通知', '“正弘 BVR6平方 多股软铜线”抽检不合格，已违规下架，请整改后重新提交。', true, shopKind, 1),
-  message(4, 1, 9, '年终集采节开始啦', '12月20日至1月10日，平台百家供应商联合让利，满5000减200。', true),
-  message(5, 2, 0, '签到提醒', '今天还没有签到哦，连续签到7天可额外获得50积分。', false),
-  message(6, 2, 2, '您关注的商品降价了', '“华拓 HTB1LE-63 漏电保护断路器”已降至78.00元。', false),
-  message(7, 2, 6, '采购信息审核通过', '您发布的采购信息“办公楼照明改造LED灯管采购”已通过审核。', true),
-]
 
 // ---------------------------------------------------------------- daily sign-in
 

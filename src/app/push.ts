@@ -1,18 +1,27 @@
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/services/push'
+import { pushPayloadRecord, routePushPayload } from './messages'
 
-// Push messages name a record the user can open. Until the message screens
-// exist nothing routes them; the listeners are in place from launch on.
+// Push messages open the detail screen of the record they name. While the
+// launch screen still covers the app a tapped message is dropped (the app is
+// starting on its entry page), and one that arrives is routed a moment later,
+// once the entry page is up.
 
-export type PushRoute = (message: PushMessage, kind: 'click' | 'receive') => void
+export type PushKind = 'click' | 'receive'
 
-let route: PushRoute = () => undefined
+export const RECEIVE_WHILE_SPLASH_DELAY_MS = 300
 
-export function setPushRoute(next: PushRoute): void {
-  route = next
+export function handlePush(message: PushMessage | null | undefined, kind: PushKind): void {
+  const payload = pushPayloadRecord(message?.payload)
+  if (platform.splash.isShowing()) {
+    if (kind === 'receive') setTimeout(() => routePushPayload(payload), RECEIVE_WHILE_SPLASH_DELAY_MS)
+    return
+  }
+  routePushPayload(payload)
 }
 
+/** Once, at launch: the listeners live as long as the app. */
 export function registerPushListeners(): void {
-  platform.push.onClick((message) => route(message, 'click'))
-  platform.push.onReceive((message) => route(message, 'receive'))
+  platform.push.onClick((message) => handlePush(message, 'click'))
+  platform.push.onReceive((message) => handlePush(message, 'receive'))
 }
