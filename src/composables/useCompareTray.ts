@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { buildAddress, navigateTo } from '@/platform/pages'
+import { navigateTo } from '@/platform/pages'
+import { productCompareUrl } from '@/app/addresses'
 import { globalData } from '@/app/config'
 import type { CompareGroup, CompareProduct, CompareTemplate } from '@/app/catalogue'
 import { helper } from '@/app/helper'
@@ -174,7 +175,7 @@ export function useCompareTray() {
     if (ticked.length === 0) return helper.toast('请选择要对比的商品！')
     if (ticked.length === 1) return helper.toast('请至少选择两个要对比的商品！')
     if (ticked.length > 5) return helper.toast('最多选择五个要对比的商品！')
-    navigateTo(buildAddress('/pages/index/productCompare', { ids: ticked.join(',') }))
+    navigateTo(productCompareUrl(ticked))
   }
 
   const open = () => void (tray.isShow = true)

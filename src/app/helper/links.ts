@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/services/browser'
 import { buildAddress, navigateTo as pushPage, resolveAddress, switchTab, topPage } from '@/platform/pages'
+import { browserUrl, loginUrl } from '../addresses'
 import { isLogin } from './session'
 import { unescapeText } from './values'
 
@@ -9,7 +10,6 @@ import { unescapeText } from './values'
 // that has an app screen, our web site without one, and an outside page.
 
 export const LOGIN_PAGE = 'pages/index/login'
-export const BROWSER_PAGE = '/pages/index/browser'
 
 interface OwnSiteRow {
   words: string[]
@@ -67,7 +67,7 @@ export function createLinkRouter({ baseUrl, siteUrl }: LinkRouterDeps) {
   /** Opens the sign-in page, unless it is already the page on top. */
   function openLogin(): void {
     if (topPage()?.path === LOGIN_PAGE) return
-    pushPage(`/${LOGIN_PAGE}`)
+    pushPage(loginUrl())
   }
 
   /** An app page address: pushed, or switched to when it is a tab; nothing when it names no page. */
@@ -95,7 +95,7 @@ export function createLinkRouter({ baseUrl, siteUrl }: LinkRouterDeps) {
     if (rest.toLowerCase().startsWith('http')) {
       if (!isWebAddress(rest)) return
       if (isOutBrowser) platform.systemBrowser.open(rest)
-      else pushPage(buildAddress(BROWSER_PAGE, { url: rest }))
+      else pushPage(browserUrl(rest))
       return
     }
     if (trimmed.toLowerCase().startsWith('http')) {

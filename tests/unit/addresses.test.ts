@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import * as addresses from '@/app/addresses'
+import { routes } from '@/app/routes.data'
+import { parseQuery, splitAddress } from '@/platform/pages/address'
+
+const built: [string, string][] = [
+  ['searchUrl', addresses.searchUrl(1)],
+  ['productViewUrl', addresses.productViewUrl('a&b')],
+  ['productListUrl', addresses.productListUrl({ categoryCode: '0101', categoryName: '电工 电气' })],
+  ['productCompareUrl', addresses.productCompareUrl([1, 2])],
+  ['orderCommentListUrl', addresses.orderCommentListUrl(3)],
+  ['shopViewUrl', addresses.shopViewUrl(4)],
+  ['shopInfoUrl', addresses.shopInfoUrl(4)],
+  ['shopProductListUrl', addresses.shopProductListUrl({ shopId: 4, key: '螺栓' })],
+  ['shopCommentListUrl', addresses.shopCommentListUrl(4)],
+  ['searchShopProductUrl', addresses.searchShopProductUrl(4)],
+  ['searchShopListUrl', addresses.searchShopListUrl('正泰')],
+  ['articleViewUrl', addresses.articleViewUrl(5)],
+  ['contactUrl', addresses.contactUrl()],
+  ['loginUrl', addresses.loginUrl()],
+  ['browserUrl', addresses.browserUrl('https://example.com/a?b=1&c=2')],
+  ['shopCartUrl', addresses.shopCartUrl()],
+  ['purchaseAddUrl', addresses.purchaseAddUrl({ categoryCode: '01', categoryId: 6 })],
+  ['productConfirmOrderUrl', addresses.productConfirmOrderUrl(7, 2)],
+]
+
+describe('page addresses', () => {
+  it('has a case for every builder', () => {
+    expect(built.map(([name]) => name).sort()).toEqual(Object.keys(addresses).sort())
+  })
+
+  it.each(built)('%s builds an absolute address of a configured page', (_name, address) => {
+    expect(address.startsWith('/pages/')).toBe(true)
+    const { path } = splitAddress(address)
+    expect(routes.some((route) => `/${route.path}` === path)).toBe(true)
+  })
+
+  it('encodes each value and leaves out what is not given', () => {
+    expect(addresses.productViewUrl('a&b')).toBe('/pages/index/productView?id=a%26b')
+    expect(parseQuery(splitAddress(addresses.browserUrl('https://example.com/a?b=1&c=2')).queryString)).toEqual({
+      url: 'https://example.com/a?b=1&c=2',
+    })
+    expect(addresses.searchUrl()).toBe('/pages/index/search')
+    expect(addresses.productConfirmOrderUrl(7)).toBe('/pages/order/productConfirmOrder?productId=7')
+  })
+})
