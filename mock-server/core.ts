@@ -1,6 +1,7 @@
 import { createStore, type Store } from './store'
 import { fail, isOutcome, type Envelope, type MockOutcome } from './envelope'
 import { renderPicture } from './pictures'
+import { uploadedPicture } from './uploads'
 import { handlers, imageHandlers } from './handlers'
 
 // The stand-in server without its socket: it judges one request and answers
@@ -218,6 +219,8 @@ export class MockServer {
     const size = (name: string) => Number(query.get(name)) || undefined
     const lower = plain.toLowerCase()
     for (const [route, draw] of Object.entries(imageHandlers)) if (normalisePath(route) === normalisePath(plain)) return draw(query)
+    const uploaded = uploadedPicture(this.store, plain)
+    if (uploaded) return uploaded
     const key = lower.startsWith('/api/upload/getimage/')
       ? decodeURIComponent(plain.slice('/api/upload/getimage/'.length))
       : plain.startsWith('/upload/')

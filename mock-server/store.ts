@@ -3,6 +3,7 @@
 // next. Handlers read and change it directly: plain objects and arrays.
 
 import { seed } from './seed/index'
+import { signRecordsAround } from './seed/signRecords'
 import type {
   AdItem,
   AppNavItem,
@@ -98,7 +99,8 @@ export interface Store {
   spareAddresses: SpareAddress[]
 }
 
-/** A fresh copy of the seed data: identical after every call, sharing nothing with earlier copies. */
+/** A fresh copy of the seed data: identical after every call on one day, sharing nothing with earlier copies. */
 export function createStore(): Store {
-  return structuredClone(seed)
+  // Sign records follow the server's own date, so the calendar has marks this month.
+  return { ...structuredClone(seed), signRecords: signRecordsAround(new Date()) }
 }

@@ -11,6 +11,7 @@ import { account, accountImages } from './account'
 import { addresses } from './addresses'
 import { member } from './member'
 import { messages } from './messages'
+import { accountTools } from './accountTools'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
@@ -26,6 +27,7 @@ export const handlers: Record<string, Handler> = {
   ...addresses,
   ...member,
   ...messages,
+  ...accountTools,
 }
 
 /** Pictures the server draws on request (GET), by path. */

@@ -93,10 +93,8 @@ export function userById(id: number): User {
 
 // ---------------------------------------------------------------- daily sign-in
 
-export const signRecords: SignRecord[] = [
-  ...[5, 4, 3, 2, 1].map((d, i) => ({ id: i + 1, userId: 1, time: daysAgo(d, -60 + i * 3), pointNumber: d === 1 ? 10 : 5 })),
-  ...[12, 11, 3].map((d, i) => ({ id: i + 6, userId: 2, time: daysAgo(d, -90 + i * 5), pointNumber: 5 })),
-]
+// Laid out from the server's date at every reset: see signRecords.ts.
+export const signRecords: SignRecord[] = []
 
 // ---------------------------------------------------------------- follows and footprints
 

@@ -3,6 +3,7 @@ import { createPushDouble } from '@/platform/services/push'
 import { createOAuthDouble } from '@/platform/services/oauth'
 import { createAppPackageDouble } from '@/platform/services/appPackage'
 import { createShareDouble } from '@/platform/services/share'
+import { createAppCacheDouble } from '@/platform/services/appCache'
 
 // Only in the demo build: scripted doubles for the device services that need
 // an outside actor, reachable from the browser as window.__lumiqoDemo so that
@@ -13,6 +14,9 @@ export async function installDemoServices(): Promise<void> {
   const oauth = createOAuthDouble({ nickname: '采购达人&小王', headimgurl: '/static/head.jpg' })
   const appPackage = createAppPackageDouble(__APP_VERSION__)
   const share = createShareDouble('shared')
-  installServices({ push, oauth, appPackage, share })
-  Object.assign(window, { __lumiqoDemo: { push, oauth, appPackage, share } })
+  // A phone that has been used for a while: downloaded pictures and pages to clear.
+  // The picture chooser stays the browser's own, so a person picks real files.
+  const appCache = createAppCacheDouble(2_406_123, 1_187_430)
+  installServices({ push, oauth, appPackage, share, appCache })
+  Object.assign(window, { __lumiqoDemo: { push, oauth, appPackage, share, appCache } })
 }

@@ -91,7 +91,9 @@ export function actionSheet(items: string[], options: ActionSheetOptions = {}): 
           actions: items.map((name) => ({ name })),
           title: options.title,
           cancelText: options.cancelText ?? '取消',
-          closeOnClickAction: true,
+          // The kit would close the sheet (reporting a dismissal) before it
+          // reports the tapped item; we close it ourselves once the item is known.
+          closeOnClickAction: false,
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
         }),

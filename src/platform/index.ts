@@ -9,6 +9,9 @@ import { createBrowserWebView, type WebViewService } from './services/webview'
 import { createBrowserOAuth, type OAuthService } from './services/oauth'
 import { createBrowserAppPackage, type AppPackageService } from './services/appPackage'
 import { createBrowserShare, type ShareService } from './services/share'
+import { createBrowserPictures, type PictureService } from './services/pictures'
+import { createBrowserPermision, type Permision } from './services/permission'
+import { createBrowserAppCache, type AppCacheService } from './services/appCache'
 import * as events from './events'
 
 // Everything the phone's runtime provides, in one object. Screens and the app
@@ -27,6 +30,9 @@ export interface PlatformServices {
   oauth: OAuthService
   appPackage: AppPackageService
   share: ShareService
+  pictures: PictureService
+  permision: Permision
+  appCache: AppCacheService
 }
 
 function browserServices(): PlatformServices {
@@ -43,6 +49,9 @@ function browserServices(): PlatformServices {
     // The version the package was built as, like a native package's own version.
     appPackage: createBrowserAppPackage(__APP_VERSION__),
     share: createBrowserShare(),
+    pictures: createBrowserPictures(),
+    permision: createBrowserPermision(),
+    appCache: createBrowserAppCache(),
   }
 }
 
@@ -57,4 +66,4 @@ export function restoreBrowserServices(): void {
 }
 
 export { events }
-export type { KeyValueStore, HttpClient, Feedback, SystemBrowser, Splash, PushService, PhoneService, WebViewService, OAuthService, AppPackageService, ShareService }
+export type { KeyValueStore, HttpClient, Feedback, SystemBrowser, Splash, PushService, PhoneService, WebViewService, OAuthService, AppPackageService, ShareService, PictureService, Permision, AppCacheService }

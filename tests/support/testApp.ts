@@ -11,6 +11,9 @@ import { createWebViewDouble } from '@/platform/services/webview'
 import { createOAuthDouble, type OAuthDouble } from '@/platform/services/oauth'
 import { createAppPackageDouble, type AppPackageDouble } from '@/platform/services/appPackage'
 import { createShareDouble } from '@/platform/services/share'
+import { createPicturesDouble, type PictureDouble } from '@/platform/services/pictures'
+import { createPermisionDouble, type PermisionDouble } from '@/platform/services/permission'
+import { createAppCacheDouble, type AppCacheDouble } from '@/platform/services/appCache'
 import { PageHost, getCurrentPages, installPages, navigateTo, switchTab, topPage, type PageEntry } from '@/platform/pages'
 import { pagesConfiguration } from '@/app/pages'
 import { app } from '@/app/application'
@@ -34,6 +37,9 @@ export interface TestApp {
   oauth: OAuthDouble
   appPackage: AppPackageDouble
   share: ReturnType<typeof createShareDouble>
+  pictures: PictureDouble
+  permision: PermisionDouble
+  appCache: AppCacheDouble
   /** opens an address and waits until its screen has rendered */
   open(address: string): Promise<PageEntry>
   /** the element of a page (the top one by default) */
@@ -78,7 +84,13 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
   const oauth = createOAuthDouble()
   const appPackage = createAppPackageDouble('1.0.4')
   const share = createShareDouble()
+  const pictures = createPicturesDouble()
+  const permision = createPermisionDouble()
+  const appCache = createAppCacheDouble()
   installServices({
+    pictures,
+    permision,
+    appCache,
     oauth,
     appPackage,
     share,
@@ -124,6 +136,9 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
     oauth,
     appPackage,
     share,
+    pictures,
+    permision,
+    appCache,
     async open(address) {
       const opened = address.replace(/^\//, '').split('?')[0]!
       const ok = opened && (navigateTo(address) || switchTab(address))
