@@ -4,6 +4,7 @@ import { createOAuthDouble } from '@/platform/services/oauth'
 import { createAppPackageDouble } from '@/platform/services/appPackage'
 import { createShareDouble } from '@/platform/services/share'
 import { createAppCacheDouble } from '@/platform/services/appCache'
+import { createMapDouble } from '@/platform/services/mapDouble'
 
 // Only in the demo build: scripted doubles for the device services that need
 // an outside actor, reachable from the browser as window.__lumiqoDemo so that
@@ -17,6 +18,8 @@ export async function installDemoServices(): Promise<void> {
   // A phone that has been used for a while: downloaded pictures and pages to clear.
   // The picture chooser stays the browser's own, so a person picks real files.
   const appCache = createAppCacheDouble(2_406_123, 1_187_430)
-  installServices({ push, oauth, appPackage, share, appCache })
-  Object.assign(window, { __lumiqoDemo: { push, oauth, appPackage, share, appCache } })
+  // A real pannable view over the gazetteer; the clipboard stays the browser's own.
+  const map = createMapDouble({ view: 'leaflet' })
+  installServices({ push, oauth, appPackage, share, appCache, map })
+  Object.assign(window, { __lumiqoDemo: { push, oauth, appPackage, share, appCache, map } })
 }

@@ -4,6 +4,10 @@ interface ImportMetaEnv {
   readonly VITE_WEB_URL?: string
   readonly VITE_SITE_URL?: string
   readonly VITE_MAP_KEY?: string
+  /** the map provider's web service, an https address */
+  readonly VITE_MAP_SERVICE_URL?: string
+  /** the map provider's road tiles, an address template with {x}, {y}, {z} */
+  readonly VITE_MAP_TILES?: string
 }
 
 interface ImportMeta {

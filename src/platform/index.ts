@@ -12,6 +12,8 @@ import { createBrowserShare, type ShareService } from './services/share'
 import { createBrowserPictures, type PictureService } from './services/pictures'
 import { createBrowserPermision, type Permision } from './services/permission'
 import { createBrowserAppCache, type AppCacheService } from './services/appCache'
+import { createBrowserMap, type MapService } from './services/map'
+import { createBrowserClipboard, type ClipboardService } from './services/clipboard'
 import * as events from './events'
 
 // Everything the phone's runtime provides, in one object. Screens and the app
@@ -33,6 +35,8 @@ export interface PlatformServices {
   pictures: PictureService
   permision: Permision
   appCache: AppCacheService
+  map: MapService
+  clipboard: ClipboardService
 }
 
 function browserServices(): PlatformServices {
@@ -52,6 +56,8 @@ function browserServices(): PlatformServices {
     pictures: createBrowserPictures(),
     permision: createBrowserPermision(),
     appCache: createBrowserAppCache(),
+    map: createBrowserMap(),
+    clipboard: createBrowserClipboard(),
   }
 }
 
@@ -66,4 +72,4 @@ export function restoreBrowserServices(): void {
 }
 
 export { events }
-export type { KeyValueStore, HttpClient, Feedback, SystemBrowser, Splash, PushService, PhoneService, WebViewService, OAuthService, AppPackageService, ShareService, PictureService, Permision, AppCacheService }
+export type { KeyValueStore, HttpClient, Feedback, SystemBrowser, Splash, PushService, PhoneService, WebViewService, OAuthService, AppPackageService, ShareService, PictureService, Permision, AppCacheService, MapService, ClipboardService }

@@ -14,6 +14,8 @@ import { createShareDouble } from '@/platform/services/share'
 import { createPicturesDouble, type PictureDouble } from '@/platform/services/pictures'
 import { createPermisionDouble, type PermisionDouble } from '@/platform/services/permission'
 import { createAppCacheDouble, type AppCacheDouble } from '@/platform/services/appCache'
+import { createMapDouble, type MapDouble } from '@/platform/services/mapDouble'
+import { createClipboardDouble } from '@/platform/services/clipboard'
 import { PageHost, getCurrentPages, installPages, navigateTo, switchTab, topPage, type PageEntry } from '@/platform/pages'
 import { pagesConfiguration } from '@/app/pages'
 import { app } from '@/app/application'
@@ -40,6 +42,8 @@ export interface TestApp {
   pictures: PictureDouble
   permision: PermisionDouble
   appCache: AppCacheDouble
+  map: MapDouble
+  clipboard: ReturnType<typeof createClipboardDouble>
   /** opens an address and waits until its screen has rendered */
   open(address: string): Promise<PageEntry>
   /** the element of a page (the top one by default) */
@@ -87,10 +91,14 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
   const pictures = createPicturesDouble()
   const permision = createPermisionDouble()
   const appCache = createAppCacheDouble()
+  const map = createMapDouble()
+  const clipboard = createClipboardDouble()
   installServices({
     pictures,
     permision,
     appCache,
+    map,
+    clipboard,
     oauth,
     appPackage,
     share,
@@ -139,6 +147,8 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
     pictures,
     permision,
     appCache,
+    map,
+    clipboard,
     async open(address) {
       const opened = address.replace(/^\//, '').split('?')[0]!
       const ok = opened && (navigateTo(address) || switchTab(address))
