@@ -55,7 +55,6 @@ export async function confirm(options: ConfirmOptions): Promise<boolean> {
     message: options.content || undefined,
     confirmButtonText: options.confirmText || '确定',
     cancelButtonText: options.cancelText || '取消',
-    confirmButtonColor: '#E2231A',
   }
   try {
     if (options.showCancel === false) await showDialog(base)
