@@ -34,8 +34,9 @@ export const tabBar: TabBarConfig = {
   ],
 }
 
-/** Query keys that carry secrets and so never show in the location hash. */
-export const hiddenQueryKeys = ['access_token', 'accesstoken', 'token', 'password', 'paypassword']
+/** Query keys that carry secrets or personal data and so never show in the location hash. */
+// `value` is what the one-field editor edits (an identity card number, for one).
+export const hiddenQueryKeys = ['access_token', 'accesstoken', 'token', 'password', 'paypassword', 'value']
 
 const screens = import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 // The entry page goes into the start-up bundle: it is shown first in any case,
