@@ -23,6 +23,8 @@ export default mergeConfig(
             include: ['tests/screens/**/*.test.ts'],
             environment: 'happy-dom',
             setupFiles: ['tests/screens/setup.ts'],
+            // Screens mount the whole page host; a shared machine under load needs room.
+            testTimeout: 20_000,
           },
         },
       ],

@@ -1,3 +1,4 @@
+import { listOf } from './replyShape'
 import { setPrice } from './helper/values'
 
 // The catalogue as the storefront reads it: products, their attributes and
@@ -58,7 +59,7 @@ export function isTopLevel(category: { parent_ID?: number | string | null }): bo
 
 /** Only the top-level categories, in the server's order. */
 export function topLevel<T extends { parent_ID?: number | string | null }>(categories: readonly T[] | null | undefined): T[] {
-  return (categories ?? []).filter(isTopLevel)
+  return listOf<T>(categories).filter(isTopLevel)
 }
 
 export interface CategoryHeading {

@@ -1,12 +1,13 @@
-import type { AjaxOptions } from '@/app/helper'
+import type { AjaxOptions, AjaxOutcome } from '@/app/helper'
 import type { PageAjax } from './usePageAjax'
+import { outcomeAfterFailure, type LoadOutcome } from './loadOutcome'
 import { pageResultOf, type PagedListRequest } from './pagedResult'
 
 // Loading one paged list (a single list, or one tab of a tabbed list): the
 // request, the reply applied to the list's state, and the guards that keep
 // loads from crossing. A refresh supersedes whatever load is pending (its reply
 // is dropped); loading more waits until nothing is pending and only while more
-// pages exist.
+// pages exist. Only the loader writes the state.
 
 export interface SortRecord {
   SortName: string
@@ -14,20 +15,19 @@ export interface SortRecord {
 }
 
 export type LoadKind = 'refresh' | 'more'
-export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
 
 export interface ListState<TRow> {
   pageSize: number
   pageIndex: number
   maxPage: number
   dataCount: number
+  /** the first request has completed, whatever its outcome */
   isLoaded: boolean
   isHaveMore: boolean
   isNoData: boolean | undefined
-  isNeedRefresh: boolean
-  /** the pull-down spinner of this list is showing */
+  outcome: LoadOutcome
+  /** the pull-down spinner of this list's own scroll area is showing */
   refreshing: boolean
-  status: ListStatus
   data: Record<string, unknown>
   sort: SortRecord
   /** the rows as shown, each made by the list's conversion */
@@ -55,7 +55,7 @@ export interface ListSettings<TItem, TRow> {
 
 export const emptySort = (): SortRecord => ({ SortName: '', SortOrder: '' })
 
-export function createListState<TRow>(settings: ListSettings<unknown, TRow>): ListState<TRow> {
+export function createListState<TRow>(settings: ListSettings<never, TRow>): ListState<TRow> {
   return {
     pageSize: settings.pageSize ?? 10,
     pageIndex: 1,
@@ -64,9 +64,8 @@ export function createListState<TRow>(settings: ListSettings<unknown, TRow>): Li
     isLoaded: false,
     isHaveMore: true,
     isNoData: undefined,
-    isNeedRefresh: true,
+    outcome: 'loading',
     refreshing: false,
-    status: 'idle',
     data: { ...(settings.filter ?? {}) },
     sort: settings.sort ? { ...settings.sort } : emptySort(),
     DataModel: [],
@@ -75,7 +74,7 @@ export function createListState<TRow>(settings: ListSettings<unknown, TRow>): Li
   }
 }
 
-export function buildRequest(state: ListState<unknown>, settings: ListSettings<unknown, unknown>, kind: LoadKind): PagedListRequest {
+export function buildRequest(state: ListState<unknown>, settings: ListSettings<never, unknown>, kind: LoadKind): PagedListRequest {
   const request: PagedListRequest = {
     Filter: state.data,
     Sort: { SortName: state.sort.SortName, SortOrder: state.sort.SortOrder },
@@ -91,70 +90,95 @@ export function buildRequest(state: ListState<unknown>, settings: ListSettings<u
 export interface ListLoader {
   load(kind: LoadKind): boolean
   isPending(): boolean
+  /** a new sort: the next refresh asks for the page reached, in that order */
+  resort(sort: SortRecord): void
+  /**
+   * A new filter: back to page 1 (the next refresh asks for it); with
+   * `spinner` the rows give way to the spinner until that refresh completes.
+   */
+  restart(data: Record<string, unknown>, spinner?: boolean): void
 }
 
 /**
  * @param onSettled runs after every load that was not superseded (after a
- *   refresh: to end the pull-down animation)
+ *   refresh: to end the pull-down animation), with whether it showed data
  */
 export function createListLoader<TItem, TRow>(
   state: ListState<TRow>,
   settings: ListSettings<TItem, TRow>,
   ajax: PageAjax,
-  onSettled: (kind: LoadKind) => void = () => undefined,
+  onSettled: (kind: LoadKind, shown: boolean) => void = () => undefined,
 ): ListLoader {
   let generation = 0
   let pending: LoadKind | null = null
   const convert = settings.convert ?? ((item: TItem) => item as unknown as TRow)
 
-  function load(kind: LoadKind): boolean {
-    if (kind === 'more' && (pending !== null || !state.isHaveMore)) return false
-    const mine = ++generation
-    pending = kind
-    state.status = 'loading'
-    ajax({
-      url: state.AjaxUrl,
-      data: buildRequest(state as ListState<unknown>, settings as ListSettings<unknown, unknown>, kind),
-      ...settings.ajax,
-      success(result) {
-        if (mine !== generation) return
-        const page = pageResultOf<TItem>(state.AjaxUrl, result)
-        if (!page) {
-          state.status = 'error'
-          return
-        }
-        state.pageIndex = page.page
-        state.pageSize = page.pageSize || state.pageSize
-        state.maxPage = page.maxPage
-        state.dataCount = page.totalCount
-        const offset = kind === 'refresh' ? 0 : state.DataModel.length
-        const rows = page.items.map((item, index) => convert(item, offset + index))
-        if (kind === 'refresh') {
-          state.DataModel = rows
-          state.DataModelSource = [...page.items]
-        } else {
-          state.DataModel = [...state.DataModel, ...rows]
-          state.DataModelSource = [...state.DataModelSource, ...page.items]
-        }
-        state.isNoData = state.dataCount === 0
-        state.isHaveMore = state.pageIndex < state.maxPage
-        state.status = 'done'
-        settings.onResult?.(result, kind)
-      },
-      faile() {
-        if (mine === generation) state.status = 'error'
-      },
-      complete() {
-        if (mine !== generation) return
-        pending = null
-        if (state.status === 'loading') state.status = 'error'
-        state.isLoaded = true
-        if (kind === 'refresh') state.refreshing = false
-        onSettled(kind)
-      },
-    })
-    return true
+  function apply(kind: LoadKind, result: unknown) {
+    const page = pageResultOf<TItem>(state.AjaxUrl, result)
+    state.pageIndex = page.page
+    state.pageSize = page.pageSize || state.pageSize
+    state.maxPage = page.maxPage
+    state.dataCount = page.totalCount
+    const offset = kind === 'refresh' ? 0 : state.DataModel.length
+    const rows = page.items.map((item, index) => convert(item, offset + index))
+    if (kind === 'refresh') {
+      state.DataModel = rows
+      state.DataModelSource = [...page.items]
+    } else {
+      state.DataModel = [...state.DataModel, ...rows]
+      state.DataModelSource = [...state.DataModelSource, ...page.items]
+    }
+    state.isNoData = state.dataCount === 0 && state.DataModel.length === 0
+    state.isHaveMore = state.pageIndex < state.maxPage
+    state.outcome = state.isNoData ? 'empty' : 'shown'
   }
 
-  return { load, isPending: () => pending !== null }
+  function load(kind: LoadKind): boolean {
+    if (kind === 'more' && (pending !== null || !state.isHaveMore || state.outcome !== 'shown')) return false
+    const mine = ++generation
+    pending = kind
+    let accepted: { result: unknown } | null = null
+    const sent = ajax({
+      url: state.AjaxUrl,
+      data: buildRequest(state as ListState<unknown>, settings as ListSettings<never, unknown>, kind),
+      ...settings.ajax,
+      success(result) {
+        if (mine === generation) accepted = { result }
+      },
+      complete(outcome: AjaxOutcome) {
+        if (mine !== generation) return
+        pending = null
+        state.isLoaded = true
+        if (kind === 'refresh') state.refreshing = false
+        if (accepted) {
+          apply(kind, accepted.result)
+          settings.onResult?.(accepted.result, kind)
+        } else {
+          state.outcome = outcomeAfterFailure(state.outcome, outcome)
+        }
+        onSettled(kind, accepted !== null)
+      },
+    })
+    if (!sent) {
+      pending = null
+      if (kind === 'refresh') state.refreshing = false
+    }
+    return sent
+  }
+
+  return {
+    load,
+    isPending: () => pending !== null,
+    resort(sort) {
+      state.sort = { SortName: sort.SortName ?? '', SortOrder: sort.SortOrder ?? '' }
+    },
+    restart(data, spinner) {
+      state.data = { ...data }
+      state.pageIndex = 1
+      if (spinner) {
+        state.isLoaded = false
+        state.outcome = 'loading'
+      }
+    },
+  }
 }

@@ -1,3 +1,5 @@
+import { isRecord, listOf } from '@/app/replyShape'
+
 // Reading the page object of a paged reply: the result itself for services
 // under "/api/services/app/", `data` of the result for page data under "/Mobile/".
 
@@ -20,20 +22,17 @@ export interface PagedListRequest {
   rnd?: number
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-export function pageResultOf<T>(url: string, result: unknown): PageResult<T> | null {
+/** The page of a reply; a reply without a readable page object is an empty page. */
+export function pageResultOf<T>(url: string, result: unknown): PageResult<T> {
   const holder = url.toLowerCase().replace(/^\/+/, '').startsWith('mobile/') && isRecord(result) ? result.data : result
-  if (!isRecord(holder)) return null
-  const items = Array.isArray(holder.items) ? (holder.items as T[]) : []
+  const page = isRecord(holder) ? holder : {}
+  const items = listOf<T>(page.items)
   const number = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback)
   return {
-    page: number(holder.page, 1),
-    pageSize: number(holder.pageSize, items.length),
-    maxPage: number(holder.maxPage, 0),
-    totalCount: number(holder.totalCount, items.length),
+    page: number(page.page, 1),
+    pageSize: number(page.pageSize, items.length),
+    maxPage: number(page.maxPage, 0),
+    totalCount: number(page.totalCount, items.length),
     items,
   }
 }

@@ -5,6 +5,7 @@ import { productCompareUrl } from '@/app/addresses'
 import { globalData } from '@/app/config'
 import type { CompareGroup, CompareProduct, CompareTemplate } from '@/app/catalogue'
 import { helper } from '@/app/helper'
+import { listOf, recordOf } from '@/app/replyShape'
 import { usePageAjax } from './usePageAjax'
 
 // The comparison tray of the product list and the product detail. The
@@ -44,6 +45,19 @@ function writeCompareStore(ids: string[]): void {
 
 const idOf = (product: CompareProduct) => String(product.id)
 
+/** The groups of a reply whose lists are lists of records, else null. */
+function wellFormedGroups(reply: unknown): CompareGroup[] | null {
+  const items = recordOf<CompareReply>(reply)?.lCompareItems
+  if (!Array.isArray(items)) return null
+  const groups = items as unknown[]
+  const sound = groups.every((group) => {
+    const record = recordOf<CompareGroup>(group)
+    if (!record || !(record.lProduct === null || record.lProduct === undefined || Array.isArray(record.lProduct))) return false
+    return listOf(record.lProduct).every((product) => recordOf(product) !== null)
+  })
+  return sound ? (groups as CompareGroup[]) : null
+}
+
 export function useCompareTray() {
   const ajax = usePageAjax()
   const tray = reactive({
@@ -82,11 +96,16 @@ export function useCompareTray() {
       data: { id: tray.ids.join(',') },
       success(reply) {
         if (mine !== generation) return
-        tray.groups = (reply?.lCompareItems ?? [])
+        const groups = wellFormedGroups(reply)
+        // A malformed reply leaves the tray and the stored list as they were.
+        if (!groups) return
+        tray.groups = groups
           .map((group) => ({
-            currentTemplate: group.currentTemplate ?? {},
+            currentTemplate: recordOf<CompareTemplate>(group.currentTemplate) ?? {},
             isChecked: false,
-            lProduct: (group.lProduct ?? []).filter((product) => !removedSince.has(idOf(product))).map((product) => ({ ...product, isChecked: false })),
+            lProduct: listOf<CompareProduct>(group.lProduct)
+              .filter((product) => !removedSince.has(idOf(product)))
+              .map((product) => ({ ...product, isChecked: false })),
           }))
           .filter((group) => group.lProduct.length > 0)
         awaiting.clear()

@@ -1,80 +1,72 @@
-import { reactive } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, usePageOrNull } from '@/platform/pages'
-import { useAppEvent } from './useAppEvent'
-import { usePageAjax } from './usePageAjax'
+import { reactive, shallowReadonly } from 'vue'
+import { usePageOrNull } from '@/platform/pages'
 import { createListLoader, createListState, type ListSettings, type ListState, type SortRecord } from './listCore'
+import { createShownSignal, reloadAfter, type ScreenLoad } from './screenLoad'
+import { useLoadTriggers, type LoadTriggerOptions } from './useLoadTriggers'
+import { usePageAjax } from './usePageAjax'
 
-/**
- * How a page that shows server data answers the app-wide "refresh":
- * mark itself and reload on its next show, reload at once (even while
- * covered), or not listen at all.
- */
-export type RefreshRule = 'mark' | 'now' | 'none'
+export type { RefreshRule } from './useLoadTriggers'
 
-export interface PagedListOptions<TItem, TRow> extends ListSettings<TItem, TRow> {
-  refreshRule?: RefreshRule
-  /** false: the page decides when the first load happens (e.g. after its own record arrived) */
-  loadOnShow?: boolean
+export interface PagedListOptions<TItem, TRow> extends ListSettings<TItem, TRow>, Omit<LoadTriggerOptions, 'reachBottom'> {
+  /** start only after that load has shown its data, and again after each of its loads */
+  after?: ScreenLoad
 }
 
-export interface PagedList<TRow> {
-  pageOption: ListState<TRow>
+export interface PagedList<TRow> extends ScreenLoad {
+  readonly pageOption: Readonly<ListState<TRow>>
+  /** ask again for the page reached, replacing the rows */
   refresh(): boolean
+  /** ask for the next page and append it */
   loadMore(): boolean
-  /** a change of the sort the page offers: a refresh (of the page already reached) in the new order */
+  /** another sort the page offers: the page reached is asked again in that order */
   setSort(sort: SortRecord): void
-  /** a change of the filter the page offers: a refresh with the new filter */
-  setFilter(filter: Record<string, unknown>): void
+  /** another filter the page offers: the list starts again at page 1 with it (showing the spinner, if asked) */
+  setFilter(filter: Record<string, unknown>, options?: { spinner?: boolean }): void
+  mark(): void
   isPending(): boolean
 }
 
 /**
  * One paged list on one page. Triggers: the page's first show and a show
  * while marked (refresh), pull-down (refresh), reaching the bottom (load more),
- * a sort or filter change (refresh), and "refresh" by the chosen rule.
+ * a sort change (refresh), a filter change (page 1 again), and "refresh" by
+ * the chosen rule.
  */
 export function usePagedList<TItem = unknown, TRow = TItem>(options: PagedListOptions<TItem, TRow>): PagedList<TRow> {
-  const pageOption = reactive(createListState<TRow>(options as ListSettings<unknown, TRow>)) as ListState<TRow>
+  const pageOption = reactive(createListState<TRow>(options as ListSettings<never, TRow>)) as ListState<TRow>
   const page = usePageOrNull()
-  const loader = createListLoader<TItem, TRow>(pageOption, options, usePageAjax(), (kind) => {
+  const shown = createShownSignal()
+  const loader = createListLoader<TItem, TRow>(pageOption, options, usePageAjax(), (kind, accepted) => {
     if (kind === 'refresh') page?.stopPullDownRefresh()
+    if (accepted) shown.fire()
   })
 
-  const refresh = () => loader.load('refresh')
+  const refresh = () => reloadAfter(options.after, () => loader.load('refresh'))
   const loadMore = () => loader.load('more')
-
-  if (page) {
-    onShow(() => {
-      if (options.loadOnShow === false || !pageOption.isNeedRefresh) return
-      pageOption.isNeedRefresh = false
-      refresh()
-    })
-    onPullDownRefresh(() => {
-      if (!refresh()) page.stopPullDownRefresh()
-    })
-    onReachBottom(() => void loadMore())
-  }
-
-  const rule = options.refreshRule ?? 'mark'
-  if (rule !== 'none') {
-    useAppEvent('refresh', () => {
-      if (rule === 'now') refresh()
-      else pageOption.isNeedRefresh = true
-    })
-  }
+  const triggers = useLoadTriggers(
+    { reload: refresh, loadMore },
+    { ...options, reachBottom: true, loadOnShow: options.loadOnShow ?? !options.after },
+  )
+  options.after?.onShown(() => void loader.load('refresh'))
 
   return {
-    pageOption,
+    pageOption: shallowReadonly(pageOption) as Readonly<ListState<TRow>>,
+    get outcome() {
+      return pageOption.outcome
+    },
+    reload: refresh,
     refresh,
     loadMore,
+    onShown: shown.add,
     setSort(sort) {
-      pageOption.sort = { SortName: sort.SortName ?? '', SortOrder: sort.SortOrder ?? '' }
+      loader.resort(sort)
       refresh()
     },
-    setFilter(filter) {
-      pageOption.data = { ...filter }
+    setFilter(filter, change) {
+      loader.restart(filter, change?.spinner)
       refresh()
     },
+    mark: triggers.mark,
     isPending: loader.isPending,
   }
 }

@@ -1,3 +1,4 @@
+import { listOf } from '@/app/replyShape'
 import { platform } from '@/platform'
 import { helper } from '@/app/helper'
 import { onReady, usePage } from '@/platform/pages'
@@ -34,7 +35,7 @@ export function usePublicComments(options: PublicCommentsOptions) {
 
   /** Opens the preview on all of a row's pictures, at full size, starting at the one tapped. */
   function showPic(rowIndex: number, pictureIndex: number) {
-    const pictures = list.pageOption.DataModel[rowIndex]?.slideFilePaths ?? []
+    const pictures = listOf<string>(list.pageOption.DataModel[rowIndex]?.slideFilePaths)
     if (!pictures.length) return
     platform.feedback.previewImage(
       pictures.map((picture) => helper.getImageUrl(picture)),

@@ -1,5 +1,5 @@
 import { readonly, ref, type Ref } from 'vue'
-import { helper, type AjaxOptions } from '@/app/helper'
+import type { AjaxOptions } from '@/app/helper'
 import { usePageOrNull } from '@/platform/pages'
 import { usePageAjax } from './usePageAjax'
 
@@ -63,14 +63,15 @@ export function useSubmit(): Submit {
           throw error
         }
       })
+    let sent: boolean
     try {
-      pageAjax<T>({
+      sent = pageAjax<T>({
         ...options,
         success: guarded(options.success),
         faile: guarded(options.faile),
-        complete: () => {
+        complete: (outcome) => {
           done()
-          options.complete?.()
+          options.complete?.(outcome)
         },
       })
     } catch (error) {
@@ -78,9 +79,9 @@ export function useSubmit(): Submit {
       throw error
     }
     // The client opens the sign-in instead of sending when a call needs a session and there is none;
-    // it then calls nothing back, so the call ends here. The test is the client's own.
-    if (options.isMustLogin && !helper.getState().token) done()
-    return true
+    // it then calls nothing back, so the call ends here.
+    if (!sent) done()
+    return sent
   }
 
   function run(task: () => unknown): boolean {

@@ -1,3 +1,4 @@
+import { listOf } from '@/app/replyShape'
 import { ref } from 'vue'
 import type { SortOption } from '@/app/sortOption'
 import type { ShopRecord } from '@/app/supplier'
@@ -25,7 +26,7 @@ export function useSupplierList(key?: string) {
     refreshRule: 'now',
     onResult(result, kind) {
       const reply = (result ?? {}) as ShopListReply
-      if (kind === 'refresh' || reply.data?.page === 1) sortOptions.value = reply.lSortOptions ?? []
+      if (kind === 'refresh' || reply.data?.page === 1) sortOptions.value = listOf(reply.lSortOptions)
     },
   })
 

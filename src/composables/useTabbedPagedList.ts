@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive, readonly, ref, shallowReadonly, type Ref } from 'vue'
 import { onLoad, onShow, usePageOrNull, useOwnScroll } from '@/platform/pages'
 import { useAppEvent } from './useAppEvent'
 import { usePageAjax } from './usePageAjax'
@@ -26,8 +26,8 @@ export interface TabbedPagedListOptions<TItem, TRow> {
 }
 
 export interface TabbedPagedList<TRow> {
-  pageOption: TabRecord<TRow>[]
-  swiperCurrent: { value: number }
+  readonly pageOption: readonly Readonly<TabRecord<TRow>>[]
+  readonly swiperCurrent: Readonly<Ref<number>>
   /** show another tab; it loads when it never loaded or is marked */
   showTab(index: number): void
   refreshTab(index?: number): boolean
@@ -44,12 +44,12 @@ export function useTabbedPagedList<TItem = unknown, TRow = TItem>(
   const ajax = usePageAjax()
   const page = usePageOrNull()
   const settings = options.tabs.map((tab) => ({ ...options.defaults, ...tab }) as ListSettings<TItem, TRow>)
-  const pageOption = reactive(
+  const tabs = reactive(
     options.tabs.map((tab, index) => {
       const record = {
         id: index + 1,
         labelText: tab.labelText,
-        ...createListState<TRow>(settings[index] as ListSettings<unknown, TRow>),
+        ...createListState<TRow>(settings[index] as ListSettings<never, TRow>),
       }
       Object.defineProperty(record, 'DataList', {
         get(this: ListState<TRow>) {
@@ -60,18 +60,23 @@ export function useTabbedPagedList<TItem = unknown, TRow = TItem>(
       return record
     }),
   ) as TabRecord<TRow>[]
-  const loaders: ListLoader[] = pageOption.map((tab, index) => createListLoader<TItem, TRow>(tab, settings[index]!, ajax))
+  // Every tab starts marked: a tab that never loaded loads when first shown.
+  const marks = tabs.map(() => true)
+  const loaders: ListLoader[] = tabs.map((tab, index) => createListLoader<TItem, TRow>(tab, settings[index]!, ajax))
   const swiperCurrent = ref(0)
 
-  const clamp = (index: number) => Math.min(Math.max(0, index), pageOption.length - 1)
-  const refreshTab = (index = swiperCurrent.value) => loaders[clamp(index)]!.load('refresh')
+  const clamp = (index: number) => Math.min(Math.max(0, index), tabs.length - 1)
+  const refreshTab = (index = swiperCurrent.value) => {
+    const at = clamp(index)
+    tabs[at]!.refreshing = true
+    return loaders[at]!.load('refresh')
+  }
   const loadMoreTab = (index = swiperCurrent.value) => loaders[clamp(index)]!.load('more')
 
-  function reloadIfNeeded(index: number) {
-    const tab = pageOption[index]
-    if (!tab || !tab.isNeedRefresh) return
-    tab.isNeedRefresh = false
-    refreshTab(index)
+  function reloadIfMarked(index: number) {
+    if (!marks[index]) return
+    marks[index] = false
+    loaders[index]!.load('refresh')
   }
 
   if (options.tabIndexFromQuery && page) {
@@ -81,28 +86,23 @@ export function useTabbedPagedList<TItem = unknown, TRow = TItem>(
     })
   }
 
-  if (page) onShow(() => reloadIfNeeded(swiperCurrent.value))
+  if (page) onShow(() => reloadIfMarked(swiperCurrent.value))
 
-  if ((options.refreshRule ?? 'none') === 'markAll') {
-    useAppEvent('refresh', () => {
-      for (const tab of pageOption) tab.isNeedRefresh = true
-    })
+  const markTabs = (indexes?: number[]) => {
+    for (const index of indexes ?? tabs.map((_tab, at) => at)) if (index in marks) marks[index] = true
   }
+  if ((options.refreshRule ?? 'none') === 'markAll') useAppEvent('refresh', () => markTabs())
 
   return {
-    pageOption,
-    swiperCurrent,
+    pageOption: tabs.map((tab) => shallowReadonly(tab)),
+    swiperCurrent: readonly(swiperCurrent),
     showTab(index) {
       const next = clamp(index)
       swiperCurrent.value = next
-      // A tab that never loaded still has its first-load mark set.
-      reloadIfNeeded(next)
+      reloadIfMarked(next)
     },
     refreshTab,
     loadMoreTab,
-    markTabs(indexes) {
-      const marked = indexes ?? pageOption.map((_tab, index) => index)
-      for (const index of marked) if (pageOption[index]) pageOption[index].isNeedRefresh = true
-    },
+    markTabs,
   }
 }

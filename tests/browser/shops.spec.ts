@@ -138,7 +138,7 @@ test('a product list whose supplier could not be reached says so and asks again 
   await app.route('**/Mobile/Shop/ShopView', (route) => route.abort('internetdisconnected'), { times: 1 })
   await app.goto('/#/pages/index/shopProductList?shopId=1')
   const products = shownPage(app, 'pages/index/shopProductList')
-  await expect(products.locator('.shop-unavailable')).toContainText('加载失败')
+  await expect(products.locator('.load-failed')).toContainText('加载失败')
   await expect(products.getByText('供应商不存在')).toHaveCount(0)
   expect(await count(app, '/Mobile/Goods/ProductList')).toBe(0)
   // A drag the page takes for a scroll on a busy machine is simply drawn again, as a person would.

@@ -53,6 +53,22 @@ describe('the comparison tray', () => {
     expect(detail.querySelector('.buy-bar__badge')).toBeNull()
   })
 
+  it.each([
+    ['groups that are a record', { lCompareItems: { lProduct: [] } }],
+    ['products that are text', { lCompareItems: [{ currentTemplate: {}, lProduct: 'none' }] }],
+    ['no record at all', 'busy'],
+  ])('leaves the tray and the store as they were after a reply with %s', async (_case, reply) => {
+    const app = await start(['1001', CABLE])
+    const { element } = await openTrayOnList(app)
+    await showTray(app, element)
+    expect(groups(element)).toHaveLength(2)
+    app.server.queueReply({ path: COMPARE, envelope: ok(reply) })
+    element.querySelector<HTMLElement>('.compare-button')!.click()
+    await app.settle()
+    expect(groups(element)).toHaveLength(2)
+    expect(stored(app)).toBe(`1001,${CABLE}`)
+  })
+
   it('groups the stored products as the server does, drops ids it does not know, and ticks nothing', async () => {
     const app = await start(['1001', CABLE, '424242', '1003'])
     const { element } = await openTrayOnList(app)
@@ -376,12 +392,15 @@ describe('the comparison page', () => {
     expect(topPage()).not.toBe(entry)
   })
 
-  it('a failed load leaves the headings only', async () => {
+  it('a failed load says so and offers to ask again', async () => {
     const { app, element } = await openCompare(fail('对比失败'))
     expect(app.feedback.lastToast()).toBe('对比失败')
     expect(element.querySelector('thead')).toBeNull()
-    expect(texts(element, '.compare-table__section th')).toEqual(['产品参数', '供应商信息'])
-    expect(element.querySelectorAll('td')).toHaveLength(0)
+    expect(element.querySelector('.load-failed')!.textContent).toContain('加载失败')
+    ;(element.querySelector('.load-failed__retry') as HTMLElement).click()
+    await app.settle()
+    expect(element.querySelector('.load-failed')).toBeNull()
+    expect(app.requestsTo(COMPARE_VIEW)).toHaveLength(2)
   })
 
   it('compares real products of the catalogue side by side', async () => {

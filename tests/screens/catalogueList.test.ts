@@ -215,18 +215,27 @@ describe('the product list', () => {
     expect(element.querySelector('.category-strip')).toBeNull()
   })
 
-  it('a failed first load ends the spinner and keeps the top block with the footer offering more', async () => {
+  it('a failed first load ends the spinner, keeps the top block and says so with a way to try again', async () => {
     const app = await startTestApp({ screens })
     app.server.queueReply({ path: LIST, envelope: fail('服务繁忙') })
     const { entry, element } = await openList('', app)
     expect(element.querySelector('[aria-label="加载中"]')).toBeNull()
     expect(element.querySelector('.product-list__tools')).not.toBeNull()
     expect(element.querySelector('.product-row')).toBeNull()
-    expect(element.textContent).toContain('上拉加载更多')
+    expect(element.querySelector('.load-failed')!.textContent).toContain('加载失败')
+    expect(element.textContent).not.toContain('上拉加载更多')
     expect(app.feedback.lastToast()).toBe('服务繁忙')
     entry.ctx.startPullDownRefresh()
     await app.settle()
     expect(element.querySelectorAll('.product-row')).toHaveLength(10)
+
+    // The button asks again too, after a load that got no answer at all.
+    app.server.queueReply({ path: LIST, drop: true })
+    const again = await openList('', app)
+    expect(again.element.querySelector('.load-failed')!.textContent).toContain('网络不给力')
+    ;(again.element.querySelector('.load-failed__retry') as HTMLElement).click()
+    await app.settle()
+    expect(again.element.querySelectorAll('.product-row')).toHaveLength(10)
   })
 
   it('"refresh" and "compareProductRefresh" only mark it: it reloads list and tray on its next show', async () => {

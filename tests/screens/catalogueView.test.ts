@@ -117,6 +117,18 @@ describe('the product detail', () => {
     expect(element.querySelector('.summary__old')!.textContent).toBe('-')
   })
 
+  it.each([
+    ['the product is a list', { envelope: ok({ mProduct: [{ id: 1001, name: 'x' }] }) }, '商品不存在,或已下架'],
+    ['the server cannot be reached', { drop: true }, '加载失败'],
+  ])('when %s it says so, with no buy buttons and no tray', async (_case, reply, said) => {
+    const app = await startTestApp({ screens })
+    app.server.queueReply({ path: VIEW, ...reply })
+    const { element } = await openView(1001, { app })
+    expect(element.querySelector('.load-failed')!.textContent).toContain(said)
+    expect(element.querySelector('.buy-bar')).toBeNull()
+    expect(app.requestsTo(COMPARE)).toHaveLength(0)
+  })
+
   it('without a product says so and loads no tray; a later failed load keeps the product shown', async () => {
     const missing = await openView(99999)
     expect(missing.element.textContent).toContain('商品不存在,或已下架')

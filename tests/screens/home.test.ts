@@ -99,6 +99,14 @@ describe('the home start', () => {
     expect(app.feedback.toasts).toEqual([])
   })
 
+  it('neither shows nor stores a reply whose lists are not lists', async () => {
+    const app = await startTestApp({ openEntry: false, storage: { lastIndexData: JSON.stringify(homeReply()) } })
+    app.server.queueReply({ path: INDEX, envelope: ok(homeReply({ lSliderAds: { imagePath: 'x' }, lHotKeyWords: [{ name: '电缆' }] })) })
+    const element = app.pageElement(await startHome(app))
+    expect(texts(element, '.home__chip')).toEqual(['断路器'])
+    expect(JSON.parse(app.storage.getItem('lastIndexData')!).lHotKeyWords).toEqual([{ name: '断路器' }])
+  })
+
   it('keeps the stored lists, silently, when the home load is refused', async () => {
     const app = await startTestApp({ openEntry: false, storage: { lastIndexData: JSON.stringify(homeReply()) } })
     app.server.queueReply({ path: INDEX, envelope: fail('服务器维护中') })
@@ -239,10 +247,11 @@ describe('the supplier list of the home tab', () => {
 
   it('takes the sort options of whichever reply comes later', async () => {
     const app = await startTestApp({ openEntry: false, handlers: manyShops() })
-    app.server.queueReply({ path: INDEX, delayMs: 200 })
+    const home = app.server.holdReply(INDEX)
     const element = app.pageElement(await startHome(app))
+    await home.arrived
     expect(texts(element, '.sort-strip__item')).toEqual(['综合', '销量'])
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    home.release()
     await app.settle()
     expect(texts(element, '.sort-strip__item')).toEqual(['综合', '销量', '人气', '评分'])
   })
@@ -315,14 +324,20 @@ describe('the contact page', () => {
     expect(element.textContent).not.toContain('立即联系我们')
   })
 
-  it('shows the server message on a refusal and leaves the top picture with an empty content area', async () => {
+  it.each([
+    ['a refusal', { envelope: fail('联系方式暂未设置') }, '加载失败'],
+    ['no answer', { drop: true }, '网络不给力'],
+  ])('after %s keeps the top picture, says the text failed to load and loads it again on a tap', async (_case, reply, said) => {
     const app = await startTestApp()
-    app.server.queueReply({ path: CONTACT, envelope: fail('联系方式暂未设置') })
+    app.server.queueReply({ path: CONTACT, ...reply })
     const element = app.pageElement(await openContact(app))
-    expect(app.feedback.lastToast()).toBe('联系方式暂未设置')
     expect(element.querySelector('.contact__top')).not.toBeNull()
     expect(element.querySelector('[aria-label="加载中"]')).toBeNull()
-    expect(element.querySelector('.rich-text')!.textContent).toBe('')
+    expect(element.querySelector('.load-failed')!.textContent).toContain(said)
     expect(element.textContent).not.toContain('立即联系我们')
+    ;(element.querySelector('.load-failed__retry') as HTMLElement).click()
+    await app.settle()
+    expect(element.querySelector('.load-failed')).toBeNull()
+    expect(element.textContent).toContain('立即联系我们')
   })
 })

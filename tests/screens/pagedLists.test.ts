@@ -29,7 +29,7 @@ function listScreen(refreshRule: RefreshRule, filter: Record<string, unknown> = 
     setup() {
       const list = usePagedList<{ name: string }, string>({ url: LIST, refreshRule, filter, convert: (item) => item.name })
       return () =>
-        h(PagedListBody<string>, { list: list.pageOption }, { default: ({ row }: { row: string }) => h('p', { class: 'row' }, row) })
+        h(PagedListBody<string>, { list }, { default: ({ row }: { row: string }) => h('p', { class: 'row' }, row) })
     },
   })
 }

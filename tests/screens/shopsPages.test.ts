@@ -231,7 +231,7 @@ describe('a supplier that cannot be shown', () => {
     const app = await startTestApp({ screens: stubs })
     for (const address of ['/pages/index/shopView?id=999', '/pages/index/shopInfo?id=999', '/pages/index/shopProductList?shopId=999']) {
       const element = app.pageElement(await openScreen(app, address))
-      expect(text(element.querySelector('.shop-unavailable'))).toBe('供应商不存在')
+      expect(text(element.querySelector('.load-failed'))).toBe('供应商不存在')
       expect(element.querySelector('.shop-head')).toBeNull()
     }
     expect(app.requestsTo(PRODUCT_LIST)).toEqual([])
@@ -241,7 +241,7 @@ describe('a supplier that cannot be shown', () => {
     const app = await startTestApp({ screens: stubs })
     app.server.queueReply({ path: SHOP_CONTENT, envelope: { success: false, error: { message: '服务器忙' } } })
     const element = app.pageElement(await openScreen(app, '/pages/index/shopInfo?id=1'))
-    expect(text(element.querySelector('.shop-unavailable'))).toBe('供应商不存在')
+    expect(text(element.querySelector('.load-failed'))).toBe('供应商不存在')
     expect(app.feedback.lastToast()).toBe('服务器忙')
   })
 
@@ -254,12 +254,12 @@ describe('a supplier that cannot be shown', () => {
     app.server.queueReply({ path, drop: true })
     const entry = await openScreen(app, address)
     const element = app.pageElement(entry)
-    expect(text(element.querySelector('.shop-unavailable'))).toBe('加载失败网络不给力，请下拉刷新重试')
+    expect(text(element.querySelector('.load-failed'))).toBe('加载失败网络不给力，请下拉刷新重试重新加载')
     expect(app.requestsTo(PRODUCT_LIST)).toEqual([])
     entry.ctx.startPullDownRefresh()
     await app.settle()
     expect(app.requestsTo(path)).toHaveLength(2)
-    expect(element.querySelector('.shop-unavailable')).toBeNull()
+    expect(element.querySelector('.load-failed')).toBeNull()
     expect(element.querySelector(shown)).not.toBeNull()
     expect(entry.ctx.refreshing.value).toBe(false)
   })

@@ -181,3 +181,30 @@ describe('the request', () => {
     expect('__UserAccount' in call.headers).toBe(withSession)
   })
 })
+
+describe('how a call ended, as complete hears it', () => {
+  it.each([
+    ['accepted', { status: 200, text: JSON.stringify({ success: true, result: 1 }) }, 'success'],
+    ['accepted with an error', { status: 200, text: JSON.stringify({ success: true, error: { message: '余额不足' } }) }, 'refused'],
+    ['refused', { status: 200, text: JSON.stringify({ success: false, error: { message: '密码错误' } }) }, 'refused'],
+    ['expired', { status: 401, text: JSON.stringify({ success: false, unAuthorizedRequest: true }) }, 'expired'],
+    ['no envelope', { status: 200, text: '<html>proxy</html>' }, 'unreachable'],
+    ['no reply', 'network', 'unreachable'],
+    ['timed out', 'timeout', 'unreachable'],
+  ] as const)('%s: %s', async (_name, answer, expected) => {
+    const ajax = start({ token: 't0k', account: 'buyer' })
+    http.answers.push(answer as never)
+    const outcome = await new Promise((resolve) => {
+      expect(ajax({ url: '/api/x', complete: resolve })).toBe(true)
+    })
+    expect(outcome).toBe(expected)
+  })
+
+  it('a call that needs a session is not sent without one, and says so', () => {
+    const ajax = start()
+    const complete = vi.fn()
+    expect(ajax({ url: '/api/x', isMustLogin: true, complete })).toBe(false)
+    expect(complete).not.toHaveBeenCalled()
+    expect(openLogin).toHaveBeenCalledOnce()
+  })
+})

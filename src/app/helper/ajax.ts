@@ -16,12 +16,19 @@ export interface ReplyEnvelope<T = unknown> {
   result_Message?: string | null
 }
 
+/**
+ * How a sent call ended, handed to `complete`: accepted, refused by the server
+ * (a refusal or an expired session), or without a readable reply (no network,
+ * a time-out, a body that is no envelope).
+ */
+export type AjaxOutcome = 'success' | 'refused' | 'expired' | 'unreachable'
+
 export interface AjaxOptions<T = unknown> {
   url: string
   data?: unknown
   success?: (result: T) => void
   faile?: (result: unknown) => void
-  complete?: () => void
+  complete?: (outcome: AjaxOutcome) => void
   beforeSend?: () => void
   successText?: string
   faileText?: string
@@ -91,7 +98,8 @@ function readEnvelope(text: string): ReplyEnvelope | null {
 export function createAjax(baseUrl: string, openLogin: () => void) {
   const serverOrigin = originOf(baseUrl)
 
-  return function ajax<T = unknown>(callerOptions: AjaxOptions<T>): void {
+  /** Returns false when the call was not sent (it needs a session and there is none). */
+  return function ajax<T = unknown>(callerOptions: AjaxOptions<T>): boolean {
     const options = {
       data: {},
       successText: '',
@@ -112,7 +120,7 @@ export function createAjax(baseUrl: string, openLogin: () => void) {
 
     if (options.isMustLogin && !getState().token) {
       openLogin()
-      return
+      return false
     }
 
     const alive = () => options.isAlive?.() ?? true
@@ -122,47 +130,49 @@ export function createAjax(baseUrl: string, openLogin: () => void) {
     const loading = options.isShowLoading
     if (loading) platform.feedback.showLoading(options.loadingText)
 
-    const finish = () => {
-      if (alive()) options.complete?.()
+    const finish = (outcome: AjaxOutcome) => {
+      if (alive()) options.complete?.(outcome)
     }
 
     const headers = requestHeaders(options.loginAmbientValue, toOwnServer)
     platform.http.post(address, options.data ?? {}, headers, networkTimeoutMs).then(
       (reply) => {
         if (loading) platform.feedback.hideLoading()
-        judge(readEnvelope(reply.text))
-        finish()
+        finish(judge(readEnvelope(reply.text)))
       },
       (error: unknown) => {
         if (loading) platform.feedback.hideLoading()
         if (!(error instanceof TransportError)) console.error('request failed unexpectedly')
         say(options.faileText, FAILURE_MS)
-        finish()
+        finish('unreachable')
       },
     )
+    return true
 
-    function judge(envelope: ReplyEnvelope | null) {
+    function judge(envelope: ReplyEnvelope | null): AjaxOutcome {
       const live = alive()
       if (envelope?.success === true) {
         const refusal = errorText(envelope, '')
         if (refusal) {
           say(refusal, FAILURE_MS)
           if (live) options.faile?.(envelope.result)
-          return
+          return 'refused'
         }
         say(envelope.result_Message || options.successText, SHORT_MS, SUCCESS_PICTURE)
         if (live) options.success?.(envelope.result as T)
-        return
+        return 'success'
       }
       if (envelope?.unAuthorizedRequest === true) {
         setState({ ...getState(), token: '', account: '' })
         say(errorText(envelope, options.faileText), SHORT_MS)
         if (live) options.faile?.(envelope.result ?? '')
         if (live && options.isMustLogin) openLogin()
-        return
+        return 'expired'
       }
       say(envelope ? errorText(envelope, options.faileText) : options.faileText, FAILURE_MS)
       if (live) options.faile?.(envelope?.result)
+      // A body that is no envelope is no answer from our server.
+      return envelope ? 'refused' : 'unreachable'
     }
   }
 }

@@ -44,5 +44,5 @@ export const helper: Helper = createHelper()
 export const navigateTo = (event: Event) => helper.navigateTo(event)
 
 export { call, setPrice }
-export type { AjaxOptions, ReplyEnvelope } from './ajax'
+export type { AjaxOptions, AjaxOutcome, ReplyEnvelope } from './ajax'
 export type { SessionState } from './session'

@@ -1,0 +1,30 @@
+// Replies are read defensively: a member that should be a list but is a
+// record, a number or text counts as an empty list, and a member that should
+// be a record but is a list or a scalar counts as absent. One bad member must
+// not blank a screen or throw inside a handler.
+
+export type AnyRecord = Record<string, unknown>
+
+export function isRecord(value: unknown): value is AnyRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The list a reply member holds, or an empty list for anything else. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The record a reply member holds, or null for anything else. */
+export function recordOf<T extends object = AnyRecord>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null
+}
+
+/**
+ * Whether every list member of a record ("l" and a capital: `lSortOptions`)
+ * that is present holds a list. A reply that fails this is not stored.
+ */
+export function listsAreLists(record: AnyRecord): boolean {
+  return Object.entries(record).every(
+    ([key, value]) => !/^l[A-Z]/.test(key) || value === null || value === undefined || Array.isArray(value),
+  )
+}
