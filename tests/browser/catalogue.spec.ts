@@ -149,13 +149,19 @@ test('the product centre keeps its menu in step with the blocks, by tap and by s
   await expect(current).toHaveText('办公用品')
   // Back at the top, the highlight is the block under the middle of the pane.
   await body.evaluate((element) => element.scrollTo(0, 0))
-  await app.waitForTimeout(300)
-  const middle = await centre.evaluate((section) => {
-    const menu = section.querySelector('.menu')!.getBoundingClientRect()
-    const probe = menu.top + menu.height / 2
-    const blocks = [...section.querySelectorAll('[data-block]')]
-    const under = blocks.find((block) => block.getBoundingClientRect().bottom > probe) ?? blocks.at(-1)
-    return under!.querySelector('.block__name')!.textContent
-  })
-  await expect(current).toHaveText(middle!)
+  const middle = () =>
+    centre.evaluate((section) => {
+      const menu = section.querySelector('.menu')!.getBoundingClientRect()
+      const probe = menu.top + menu.height / 2
+      const blocks = [...section.querySelectorAll('[data-block]')]
+      const under = blocks.find((block) => block.getBoundingClientRect().bottom > probe) ?? blocks.at(-1)
+      return under!.querySelector('.block__name')!.textContent
+    })
+  // Once the pane has come to rest at the top, the highlight names the block under its middle.
+  await expect
+    .poll(async () => {
+      const [top, shown, under] = [await body.evaluate((element) => element.scrollTop), await current.textContent(), await middle()]
+      return top === 0 ? shown === under || `"${shown}" is highlighted, "${under}" is under the middle` : 'not at the top yet'
+    })
+    .toBe(true)
 })

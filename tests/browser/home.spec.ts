@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, holdReply, mockRequests, queueReply, releaseReply, shownPage, test, waitForCall } from './support'
+import { expect, holdReply, mockRequests, pullDown, queueReply, releaseReply, shownPage, test, waitForCall } from './support'
 
 // The home tab in a real browser: the cached-then-fresh start, paging in as the
 // page is scrolled to the bottom, pull-down, and the update offer.
@@ -17,25 +17,6 @@ function shopPage(page: number, maxPage: number) {
     error: null,
     unAuthorizedRequest: false,
   }
-}
-
-/** A pull on the page's pull-down control, as a finger would do it. */
-async function pullDown(page: Page) {
-  await page.evaluate((address) => {
-    const track = document.querySelector(`section.page-frame[data-page="${address}"] .van-pull-refresh__track`)!
-    const box = track.getBoundingClientRect()
-    const x = box.left + box.width / 2
-    const y = box.top + 120
-    const touch = (dy: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: y + dy, pageX: x, pageY: y + dy })
-    const fire = (kind: string, dy: number) => {
-      const point = touch(dy)
-      const touches = kind === 'touchend' ? [] : [point]
-      track.dispatchEvent(new TouchEvent(kind, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [point] }))
-    }
-    fire('touchstart', 0)
-    for (let step = 1; step <= 12; step++) fire('touchmove', step * 20)
-    fire('touchend', 240)
-  }, HOME)
 }
 
 const homeCalls = async (page: Page) => (await mockRequests(page)).filter((r) => r.path.split('?')[0]!.toLowerCase() === '/mobile/home/index')
@@ -75,7 +56,7 @@ test('a cold start shows the stored home page at once, then the fresh one; suppl
   ])
 
   await home.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 0))
-  await pullDown(app)
+  await pullDown(home.locator('.van-pull-refresh__track').first())
   await expect.poll(async () => (await homeCalls(app)).length).toBe(2)
   await expect.poll(async () => (await shopCalls(app)).at(-1)).toEqual(expect.objectContaining({ Page: 2, IsRefresh: true }))
   await expect(home.locator('.van-pull-refresh__head')).toBeEmpty()
@@ -100,10 +81,12 @@ test('the update dialog appears when the server offers another version, and conf
 })
 
 test('no dialog and no message when the server offers the installed version', async ({ app }) => {
+  const answered = app.waitForResponse((response) => response.url().toLowerCase().includes('getlastedsoftware'))
   await app.goto('/')
   await expect(shownPage(app, HOME).locator('.shop-row').first()).toBeVisible()
-  await expect.poll(async () => (await mockRequests(app)).some((r) => r.path.toLowerCase().includes('getlastedsoftware'))).toBe(true)
-  await app.waitForTimeout(300)
+  await (await answered).finished()
+  // Two frames after the reply came in, the app has long judged it.
+  await app.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
   await expect(app.locator('.van-dialog')).toHaveCount(0)
   await expect(app.locator('.van-toast')).toHaveCount(0)
 })

@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, mockRequests, pullDown, shownPage, test } from './support'
 
 // A buyer among the suppliers: the supplier tab, the supplier search, a
 // supplier's front, profile and products, following it, and the public reviews.
 
 const count = async (page: Page, path: string) =>
   (await mockRequests(page)).filter((request) => request.path.split('?')[0]!.toLowerCase() === path.toLowerCase()).length
-
-/** A finger drawn down a scroll area from its top (a pull-down). */
-async function pullDown(page: Page, x: number, from: number, to: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', from)
-  for (let y = from; y <= to; y += 20) {
-    await touch('touchMove', y)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', to)
-  await cdp.detach()
-}
 
 test('a buyer sorts and searches suppliers, follows one, walks its pages and reads the reviews', async ({ app }) => {
   await app.goto('/')
@@ -141,11 +127,8 @@ test('a product list whose supplier could not be reached says so and asks again 
   await expect(products.locator('.load-failed')).toContainText('加载失败')
   await expect(products.getByText('供应商不存在')).toHaveCount(0)
   expect(await count(app, '/Mobile/Goods/ProductList')).toBe(0)
-  // A drag the page takes for a scroll on a busy machine is simply drawn again, as a person would.
-  await expect(async () => {
-    await pullDown(app, 200, 200, 520)
-    await expect(products.locator('.shop-product').first()).toBeVisible({ timeout: 2000 })
-  }).toPass({ timeout: 20_000 })
+  await pullDown(products.locator('.shop-products__state .van-pull-refresh__track'))
+  await expect(products.locator('.shop-product').first()).toBeVisible()
   expect(await count(app, '/Mobile/Shop/ShopView')).toBeGreaterThanOrEqual(1)
 })
 

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test'
+import { expect, test as base, type Locator, type Page } from '@playwright/test'
 
 // Every test starts from fresh seed data and an empty device store.
 export const test = base.extend<{ app: Page }>({
@@ -46,6 +46,28 @@ export async function waitForCall(page: Page, path: string, count = 1) {
 export async function releaseReply(page: Page, path: string, reply: ReplyShape = {}) {
   const response = await page.request.post('/__mock/release', { data: { ...reply, path } })
   expect(response.ok(), `a call of ${path} was held`).toBe(true)
+}
+
+/**
+ * A pull on a pull-down control (its `.van-pull-refresh__track`), as a finger
+ * would do it: the whole gesture is sent at once, so a busy machine cannot
+ * spread it out into something the page takes for a scroll.
+ */
+export async function pullDown(track: Locator) {
+  await track.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const y = box.top + 120
+    const touch = (dy: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y + dy, pageX: x, pageY: y + dy })
+    const fire = (kind: string, dy: number) => {
+      const point = touch(dy)
+      const touches = kind === 'touchend' ? [] : [point]
+      element.dispatchEvent(new TouchEvent(kind, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [point] }))
+    }
+    fire('touchstart', 0)
+    for (let step = 1; step <= 12; step++) fire('touchmove', step * 20)
+    fire('touchend', 240)
+  })
 }
 
 /** The page layer that is shown (covered pages stay in the document, hidden). */

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { events } from '@/platform'
 import { getCurrentPages, navigateBack, topPage } from '@/platform/pages'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { button, captchaPath, field, openScreen, readPictureCode, session, tap, toastTexts, type } from './accountSupport'
+import { button, captchaPath, field, openScreen, readPictureCode, session, tap, toastTexts, type, whenShown } from '../support/screens'
 
 // Signing in with a password or WeChat, binding WeChat to an account, and the
 // way back to the screen that opened the sign-in.
@@ -137,13 +137,13 @@ describe('the sign-in screen', () => {
 
   it('sends one call for two taps, and a reply that comes after the screen closed navigates nowhere', async () => {
     const { app, element } = await signInFromP()
-    app.server.queueReply({ path: AUTHENTICATE, delayMs: 400 })
+    const held = app.server.holdReply(AUTHENTICATE)
     await typePassword(app, element, '13800000000', '123456')
     await tap(app, element, '登陆')
     await tap(app, element, '登陆')
     expect(app.requestsTo(AUTHENTICATE)).toHaveLength(1)
     navigateBack(1)
-    await new Promise((resolve) => setTimeout(resolve, 500))
+    held.release()
     await app.settle()
     expect(paths()).toEqual(['pages/index/index', P])
     expect(session(app).token).toBeUndefined()
@@ -230,8 +230,7 @@ describe('the binding screen', () => {
     app.oauth.identity.nickname = '采购&达人'
     await tap(app, login, '微信登录')
     const entry = topPage()!
-    for (let i = 0; i < 100 && !entry.ctx.isShown(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
-    await app.settle()
+    await whenShown(app, entry)
     return { app, entry, element: app.pageElement(entry) }
   }
 
@@ -290,13 +289,14 @@ describe('the binding screen', () => {
   it('keeps the fields and the picture on a refusal, and sends one call for two taps', async () => {
     const { app, element } = await bindingFromP()
     const path = captchaPath(element)
-    app.server.queueReply({ path: BIND, delayMs: 400 })
+    const held = app.server.holdReply(BIND)
     type(element, '请输入登录账号', '13800000000')
     type(element, '请输入密码', 'wrong')
     type(element, '请输入验证码', readPictureCode(app, element))
     await tap(app, element, '立即绑定')
     await tap(app, element, '立即绑定')
-    await new Promise((resolve) => setTimeout(resolve, 500))
+    expect(app.requestsTo(BIND)).toHaveLength(1)
+    held.release()
     await app.settle()
     expect(app.requestsTo(BIND)).toHaveLength(1)
     expect(toastTexts(app)).toEqual(['账号或密码错误'])
@@ -314,8 +314,7 @@ describe('the binding screen', () => {
     expect(Object.keys(regedit.query)).toEqual(['backStep', 'openid', 'access_token', 'nickname', 'city', 'province', 'country', 'headimgurl', 'sex'])
     expect(regedit.query).toMatchObject({ backStep: '3', openid: 'wx-openid-demo-0001', access_token: 'wx-access-token-demo', nickname: '采购&达人' })
 
-    for (let i = 0; i < 100 && !regedit.ctx.isShown(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
-    await app.settle()
+    await whenShown(app, regedit)
     const form = app.pageElement(regedit)
     type(form, '请输入手机号码', '13612345678')
     type(form, '请输入验证码', readPictureCode(app, form))

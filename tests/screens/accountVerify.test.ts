@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack, topPage } from '@/platform/pages'
 import { resetResendCountdowns } from '@/composables/useResendCountdown'
 import { fail } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { button, captchaKey, captchaPath, field, openScreen, readPictureCode, session, tap, toastTexts, type } from './accountSupport'
+import { button, captchaKey, captchaPath, field, openScreen, readPictureCode, session, tap, toastTexts, type, whenShown } from '../support/screens'
 
 // The four mobile-verified screens: the SMS code with its count-down, the
 // checks of "确定", the final requests and what follows them.
@@ -277,8 +277,7 @@ describe('registration', () => {
     await tap(app, login, '注册账号')
     const registration = topPage()!
     expect(registration.query).toEqual({ backStep: '2' })
-    for (let i = 0; i < 100 && !registration.ctx.isShown(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
-    await app.settle()
+    await whenShown(app, registration)
     const element = app.pageElement(registration)
     await fillAll(app, element, REGEDIT)
     await tap(app, element, '确定')
@@ -293,10 +292,11 @@ describe('registration', () => {
   it('sends one call for two taps on "确定", and keeps everything on a refusal', async () => {
     const { app, element } = await openCase(REGEDIT)
     await fillAll(app, element, REGEDIT)
-    app.server.queueReply({ path: REGEDIT.finalUrl, delayMs: 400, envelope: fail('该手机号已注册') })
+    const held = app.server.holdReply(REGEDIT.finalUrl, { envelope: fail('该手机号已注册') })
     await tap(app, element, '确定')
     await tap(app, element, '确定')
-    await new Promise((resolve) => setTimeout(resolve, 500))
+    expect(app.requestsTo(REGEDIT.finalUrl)).toHaveLength(1)
+    held.release()
     await app.settle()
     expect(app.requestsTo(REGEDIT.finalUrl)).toHaveLength(1)
     expect(toastTexts(app).at(-1)).toBe('该手机号已注册')

@@ -3,7 +3,7 @@ import { events } from '@/platform'
 import { navigateBack, pressBack, topPage } from '@/platform/pages'
 import { fail, ok } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { buttonByText, openShown, stub, tap, texts, wait } from './catalogueSupport'
+import { button, click, openScreen, stub, texts } from '../support/screens'
 
 // The comparison tray on the product list and the detail, and the comparison page.
 
@@ -31,7 +31,7 @@ const groups = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('.co
 const productNames = (group: HTMLElement) => texts(group, '.compare-item__name')
 
 async function openTrayOnList(app: TestApp, query = '?categoryCode=0001.0002') {
-  const entry = await openShown(app, `/pages/index/productList${query}`)
+  const entry = await openScreen(app, `/pages/index/productList${query}`)
   const element = app.pageElement(entry)
   return { entry, element }
 }
@@ -49,7 +49,7 @@ describe('the comparison tray', () => {
     expect(app.requestsTo(COMPARE)[0]!.body).toEqual({ id: '' })
     expect(element.querySelector('.compare-tray__empty')!.textContent).toBe('你还未选择商品进行对比')
 
-    const detail = app.pageElement(await openShown(app, '/pages/index/productView?id=1001'))
+    const detail = app.pageElement(await openScreen(app, '/pages/index/productView?id=1001'))
     expect(detail.querySelector('.buy-bar__badge')).toBeNull()
   })
 
@@ -86,13 +86,13 @@ describe('the comparison tray', () => {
     const { element } = await openTrayOnList(app)
     let refreshes = 0
     events.on('compareProductRefresh', () => void refreshes++)
-    app.server.queueReply({ path: COMPARE, delayMs: 400 })
-    tap(element, '对比')
+    const held = app.server.holdReply(COMPARE)
+    click(element, '对比')
     await app.settle()
     expect(refreshes).toBe(1)
     expect(texts(element, '.compare-added')).toEqual(['已加入对比'])
     expect(stored(app)).toBe('')
-    await wait(500)
+    held.release()
     await app.settle()
     expect(app.requestsTo(COMPARE).at(-1)!.body).toEqual({ id: '1001' })
     expect(stored(app)).toBe('1001')
@@ -103,12 +103,13 @@ describe('the comparison tray', () => {
   it('keeps a product added while an older answer is still on its way', async () => {
     const app = await start()
     const { element } = await openTrayOnList(app)
-    app.server.queueReply({ path: COMPARE, delayMs: 600 })
+    const older = app.server.holdReply(COMPARE)
     const buttons = () => [...element.querySelectorAll<HTMLElement>('.compare-button')]
     buttons()[0]!.click()
     await app.settle()
     buttons()[0]!.click()
-    await wait(800)
+    await app.settle()
+    older.release()
     await app.settle()
     expect(app.requestsTo(COMPARE).slice(-2).map((request) => request.body)).toEqual([{ id: '1001' }, { id: '1001,1003' }])
     expect(stored(app)).toBe('1001,1003')
@@ -119,7 +120,7 @@ describe('the comparison tray', () => {
     const app = await start()
     const { element } = await openTrayOnList(app)
     app.server.queueReply({ path: COMPARE, envelope: fail('对比服务暂不可用') })
-    tap(element, '对比')
+    click(element, '对比')
     await app.settle()
     expect(texts(element, '.compare-added')).toEqual(['已加入对比'])
     expect(stored(app)).toBe('')
@@ -134,7 +135,7 @@ describe('the comparison tray', () => {
     const app = await start(ids)
     const { element } = await openTrayOnList(app)
     const asked = app.requestsTo(COMPARE).length
-    tap(element, '对比')
+    click(element, '对比')
     await app.settle()
     if (added) {
       expect(app.requestsTo(COMPARE).at(-1)!.body).toEqual({ id: [...ids, '1001'].join(',') })
@@ -148,7 +149,7 @@ describe('the comparison tray', () => {
 
   it('on the detail opens the tray after adding, and for a product already in it without asking', async () => {
     const app = await start(['1003'], true)
-    const detail = app.pageElement(await openShown(app, '/pages/index/productView?id=1003'))
+    const detail = app.pageElement(await openScreen(app, '/pages/index/productView?id=1003'))
     const asked = app.requestsTo(COMPARE).length
     // The button holds the badge with the count beside its caption.
     detail.querySelectorAll<HTMLElement>('.buy-bar__icon')[2]!.click()
@@ -162,11 +163,11 @@ describe('the comparison tray', () => {
 
   it('on the detail a tap on "对比" acts also right after the bottom of the page was reached', async () => {
     const app = await start(undefined, true)
-    const entry = await openShown(app, '/pages/index/productView?id=1001')
+    const entry = await openScreen(app, '/pages/index/productView?id=1001')
     const detail = app.pageElement(entry)
     entry.ctx.fire('reachBottom')
     entry.ctx.fire('pageScroll', { scrollTop: 3000 })
-    tap(detail, '对比')
+    click(detail, '对比')
     await app.settle()
     expect(app.requestsTo(COMPARE).at(-1)!.body).toEqual({ id: '1001' })
     expect(detail.querySelector('.compare-tray__title')).not.toBeNull()
@@ -207,7 +208,7 @@ describe('the comparison tray', () => {
     const ticks = [...group!.querySelectorAll<HTMLElement>('.compare-item [role="checkbox"]')]
     ticks.slice(0, count).forEach((tick) => tick.click())
     await app.settle()
-    buttonByText(group!, '开始对比').click()
+    button(group!, '开始对比').click()
     await app.settle()
     if (message) {
       expect(app.feedback.lastToast()).toBe(message)
@@ -229,7 +230,7 @@ describe('the comparison tray', () => {
     let refreshes = 0
     events.on('compareProductRefresh', () => void refreshes++)
     const asked = app.requestsTo(COMPARE).length
-    tap(groups(element)[1]!, '删除')
+    click(groups(element)[1]!, '删除')
     await app.settle()
     expect(stored(app)).toBe('1001,1003')
     expect(refreshes).toBe(1)
@@ -238,7 +239,7 @@ describe('the comparison tray', () => {
 
     // One of several leaves the group and the tray open.
     await showTray(app, element)
-    tap(groups(element)[0]!, '删除')
+    click(groups(element)[0]!, '删除')
     await app.settle()
     expect(stored(app)).toBe('1003')
     expect(productNames(groups(element)[0]!)).toHaveLength(1)
@@ -249,10 +250,10 @@ describe('the comparison tray', () => {
     const app = await start(['1001', CABLE])
     const { element } = await openTrayOnList(app)
     await showTray(app, element)
-    tap(groups(element)[0]!, '清空')
+    click(groups(element)[0]!, '清空')
     await app.settle()
     expect(stored(app)).toBe(CABLE)
-    tap(groups(element)[0]!, '清空')
+    click(groups(element)[0]!, '清空')
     await app.settle()
     expect(stored(app)).toBe('')
     expect(element.querySelector('.compare-tray__empty')!.textContent).toBe('你还未选择商品进行对比')
@@ -304,7 +305,7 @@ describe('the comparison page', () => {
   async function openCompare(reply: ReturnType<typeof compareReply> | ReturnType<typeof fail>, ids = '1,2,3') {
     const app = await startTestApp({ screens })
     app.server.queueReply({ path: COMPARE_VIEW, envelope: reply })
-    const entry = await openShown(app, `/pages/index/productCompare?ids=${encodeURIComponent(ids)}`)
+    const entry = await openScreen(app, `/pages/index/productCompare?ids=${encodeURIComponent(ids)}`)
     return { app, entry, element: app.pageElement(entry) }
   }
 
@@ -387,7 +388,7 @@ describe('the comparison page', () => {
     expect(topPage()).toBe(entry)
     expect(app.requestsTo(COMPARE_VIEW)).toHaveLength(1)
     expect(element.querySelectorAll('thead .compare-table__product')).toHaveLength(2)
-    tap(element, '编辑')
+    click(element, '编辑')
     await app.settle()
     expect(topPage()).not.toBe(entry)
   })
@@ -405,7 +406,7 @@ describe('the comparison page', () => {
 
   it('compares real products of the catalogue side by side', async () => {
     const app = await startTestApp({ screens })
-    const entry = await openShown(app, '/pages/index/productCompare?ids=1001,1003')
+    const entry = await openScreen(app, '/pages/index/productCompare?ids=1001,1003')
     const element = app.pageElement(entry)
     expect(texts(element, '.compare-product__name')).toEqual(['华拓 HTB1-63 小型断路器 C16 2P', '华拓 HTB1LE-63 漏电保护断路器 C40 2P 30mA'])
     expect(lineOf(element, '额定电流').classList.contains('is-different')).toBe(true)

@@ -3,7 +3,7 @@ import { events } from '@/platform'
 import { navigateBack, pressBack, topPage } from '@/platform/pages'
 import { ok, fail } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { openShown, stub, tap, texts } from './catalogueSupport'
+import { click, openScreen, stub, texts } from '../support/screens'
 
 // The product list: its request, sorting, the category strip and popup, the
 // two layouts, and when it reloads.
@@ -34,7 +34,7 @@ const screens = {
 
 async function openList(query = '', app?: TestApp) {
   const started = app ?? (await startTestApp({ screens }))
-  const entry = await openShown(started, `/pages/index/productList${query}`)
+  const entry = await openScreen(started, `/pages/index/productList${query}`)
   return { app: started, entry, element: started.pageElement(entry) }
 }
 
@@ -78,11 +78,11 @@ describe('the product list', () => {
     ['a top-level category shows its children', '0002', ['电动工具', '手动工具', '测量工具', '工具套装']],
     ['a code among no categories hides the strip', '9999', []],
   ])('%s', async (_case, code, expected) => {
-    const { element } = await openList(`?categoryCode=${code}`)
+    const { app, element } = await openList(`?categoryCode=${code}`)
     expect(texts(element, '.category-strip__item')).toEqual(expected)
     // The popup offers every category whatever the strip shows.
     element.querySelector<HTMLElement>('[aria-label="全部分类"]')!.click()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await app.settle()
     expect(texts(element, '.category-popup__heading')).toHaveLength(8)
     expect(texts(element, '.category-popup__all')).toEqual(['全部分类'])
   })
@@ -152,14 +152,14 @@ describe('the product list', () => {
     await withFilter.app.settle()
     withFilter.element.querySelector<HTMLElement>('[aria-label="全部分类"]')!.click()
     await withFilter.app.settle()
-    tap(withFilter.element, '全部分类')
+    click(withFilter.element, '全部分类')
     await withFilter.app.settle()
     expect(bodies(withFilter.app).at(-1)).toMatchObject({ Page: 1, IsRefresh: true, Filter: { CategoryCode: '' } })
 
     const plain = await openList()
     plain.element.querySelector<HTMLElement>('[aria-label="全部分类"]')!.click()
     await plain.app.settle()
-    tap(plain.element, '全部分类')
+    click(plain.element, '全部分类')
     await plain.app.settle()
     expect(bodies(plain.app)).toHaveLength(1)
   })
@@ -168,7 +168,7 @@ describe('the product list', () => {
     const { app, element } = await openList()
     element.querySelector<HTMLElement>('[aria-label="全部分类"]')!.click()
     await app.settle()
-    tap(element, '投光灯')
+    click(element, '投光灯')
     await app.settle()
     expect(bodies(app).at(-1)!.Filter.CategoryCode).toBe('0004.0003')
     expect(texts(element, '.category-strip__item.is-active')).toEqual(['投光灯'])

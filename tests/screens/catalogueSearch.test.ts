@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { events } from '@/platform'
-import { navigateBack, switchTab, topPage } from '@/platform/pages'
+import { navigateBack, switchTab, topPage, type PageEntry } from '@/platform/pages'
 import { fail, ok } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { openShown, stub, tap, texts, wait } from './catalogueSupport'
+import { click, openScreen, stub, texts } from '../support/screens'
 
 // The product centre tab, the search page and the in-shop search.
 
@@ -18,10 +18,7 @@ const screens = {
 
 async function openCentre(app?: TestApp) {
   const started = app ?? (await startTestApp({ screens }))
-  switchTab('/pages/index/productIndex')
-  for (let i = 0; i < 300 && !topPage()!.ctx.isShown(); i++) await wait(10)
-  await started.settle()
-  const entry = topPage()!
+  const entry = await openScreen(started, '/pages/index/productIndex')
   return { app: started, entry, element: started.pageElement(entry) }
 }
 
@@ -41,7 +38,17 @@ function tree(names: string[]) {
 
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
+
+/** The centre picks the highlighted block a few milliseconds after a scroll report: run that pick. */
+async function scrollPane(app: TestApp, entry: PageEntry, scrollTop: number) {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  entry.ctx.fire('pageScroll', { scrollTop })
+  await vi.advanceTimersByTimeAsync(10)
+  vi.useRealTimers()
+  await app.settle()
+}
 
 describe('the product centre', () => {
   it('loads the tree silently with an empty body and sets its title when ready', async () => {
@@ -90,22 +97,16 @@ describe('the product centre', () => {
       const top = this.hasAttribute('data-block') ? blocks.indexOf(this) * 300 : 0
       return { top, bottom: top + 300, left: 0, right: 0, width: 0, height: 300, x: 0, y: top, toJSON: () => ({}) } as DOMRect
     })
-    entry.ctx.fire('pageScroll', { scrollTop: 350 })
-    await wait(20)
-    await app.settle()
+    await scrollPane(app, entry, 350)
     expect(current(element)).toEqual(['乙'])
 
     app.server.queueReply({ path: INDEX, envelope: tree(['甲', '乙', '丙']) })
     entry.ctx.startPullDownRefresh()
     await app.settle()
     expect(entry.ctx.refreshing.value).toBe(false)
-    entry.ctx.fire('pageScroll', { scrollTop: 650 })
-    await wait(20)
-    await app.settle()
+    await scrollPane(app, entry, 650)
     expect(current(element)).toEqual(['丙'])
-    entry.ctx.fire('pageScroll', { scrollTop: 10 })
-    await wait(20)
-    await app.settle()
+    await scrollPane(app, entry, 10)
     expect(current(element)).toEqual(['甲'])
   })
 
@@ -113,8 +114,7 @@ describe('the product centre', () => {
     const app = await startTestApp({ screens })
     app.server.queueReply({ path: INDEX, envelope: tree(['独一']) })
     const { entry, element } = await openCentre(app)
-    entry.ctx.fire('pageScroll', { scrollTop: 5000 })
-    await wait(20)
+    await scrollPane(app, entry, 5000)
     expect(current(element)).toEqual(['独一'])
   })
 
@@ -152,7 +152,7 @@ describe('the search page', () => {
   async function openSearch(query = '', storage: Record<string, string> = {}) {
     const { 'pages/index/search': _real, ...results } = screens
     const app = await startTestApp({ screens: results, storage })
-    const entry = await openShown(app, `/pages/index/search${query}`)
+    const entry = await openScreen(app, `/pages/index/search${query}`)
     return { app, entry, element: app.pageElement(entry) }
   }
 
@@ -162,7 +162,7 @@ describe('the search page', () => {
     expect(element.querySelector('.history')).toBeNull()
     const key = ' C16 & 2P=断路器'
     await type(app, element, key)
-    tap(element, '搜索')
+    click(element, '搜索')
     await app.settle()
     expect([topPage()!.path, topPage()!.query]).toEqual(['pages/index/productList', { key }])
     navigateBack(1)
@@ -173,7 +173,7 @@ describe('the search page', () => {
     navigateBack(1)
     await app.settle()
     await type(app, element, key)
-    tap(element, '搜索')
+    click(element, '搜索')
     await app.settle()
     navigateBack(1)
     await app.settle()
@@ -185,7 +185,7 @@ describe('the search page', () => {
 
   it('an empty key opens the results with an empty key and leaves the history alone', async () => {
     const { app, element } = await openSearch('', { searchKeyData_0: '["螺栓"]' })
-    tap(element, '搜索')
+    click(element, '搜索')
     await app.settle()
     expect([topPage()!.path, topPage()!.query]).toEqual(['pages/index/productList', { key: '' }])
     expect(app.storage.getItem('searchKeyData_0')).toBe('["螺栓"]')
@@ -193,7 +193,7 @@ describe('the search page', () => {
 
   it('a chip searches its text and moves to the front', async () => {
     const { app, element } = await openSearch('', { searchKeyData_0: '["A","B","C"]' })
-    tap(element, 'C')
+    click(element, 'C')
     await app.settle()
     expect(topPage()!.query).toEqual({ key: 'C' })
     expect(app.storage.getItem('searchKeyData_0')).toBe('["C","A","B"]')
@@ -206,7 +206,7 @@ describe('the search page', () => {
   ])('kind %s keeps its history under %s and opens %s', async (query, storageKey, results) => {
     const { app, element } = await openSearch(query)
     await type(app, element, '电气')
-    tap(element, '搜索')
+    click(element, '搜索')
     await app.settle()
     expect([topPage()!.path, topPage()!.query]).toEqual([results, { key: '电气' }])
     expect(app.storage.getItem(storageKey)).toBe('["电气"]')
@@ -226,7 +226,7 @@ describe('the search page', () => {
     const { app, element } = await openSearch('', { searchKeyData_0: '{not json' })
     expect(element.querySelector('.history')).toBeNull()
     await type(app, element, '灯')
-    tap(element, '搜索')
+    click(element, '搜索')
     await app.settle()
     expect(app.storage.getItem('searchKeyData_0')).toBe('["灯"]')
   })
@@ -236,7 +236,7 @@ describe('the search page', () => {
     const { app, element } = await openSearch('', { searchKeyData_0: JSON.stringify(hundred) })
     expect(element.querySelectorAll('.history__chip')).toHaveLength(100)
     await type(app, element, 'new')
-    tap(element, '搜索')
+    click(element, '搜索')
     await app.settle()
     const kept = JSON.parse(app.storage.getItem('searchKeyData_0')!) as string[]
     expect(kept).toHaveLength(100)
@@ -247,7 +247,7 @@ describe('the search page', () => {
     await app.settle()
     const long = '长'.repeat(101)
     await type(app, element, long)
-    tap(element, '搜索')
+    click(element, '搜索')
     await app.settle()
     expect(topPage()!.query).toEqual({ key: long })
     expect(JSON.parse(app.storage.getItem('searchKeyData_0')!)).toEqual(kept)
@@ -257,7 +257,7 @@ describe('the search page', () => {
 describe('the in-shop search', () => {
   it('searches one supplier with a history of its own', async () => {
     const app = await startTestApp({ screens, storage: { searchShopProductKeyData2: '["扳手"]' } })
-    const entry = await openShown(app, '/pages/index/searchShopProduct?shopId=3')
+    const entry = await openScreen(app, '/pages/index/searchShopProduct?shopId=3')
     const element = app.pageElement(entry)
     const field = element.querySelector<HTMLInputElement>('.own-bar__input')!
     expect(field.placeholder).toBe('店内搜索')
@@ -265,7 +265,7 @@ describe('the in-shop search', () => {
     field.value = '螺栓 M12'
     field.dispatchEvent(new Event('input'))
     await app.settle()
-    tap(element, '搜索')
+    click(element, '搜索')
     await app.settle()
     expect([topPage()!.path, topPage()!.query]).toEqual(['pages/index/shopProductList', { shopId: '3', key: '螺栓 M12' }])
     expect(app.storage.getItem('searchShopProductKeyData3')).toBe('["螺栓 M12"]')

@@ -3,7 +3,7 @@ import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
 import { fail, ok } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { openShown, stub, tap, texts, wait } from './catalogueSupport'
+import { click, openScreen, stub, texts, whenShown } from '../support/screens'
 
 // The product detail: what it shows of a product, following, sharing, the
 // quantity popup with the cart and ordering at once, and when it reloads.
@@ -23,7 +23,7 @@ const screens = {
 
 async function openView(id: number | string, options: { signedIn?: boolean; app?: TestApp } = {}) {
   const app = options.app ?? (await startTestApp({ screens, signedInUserId: options.signedIn ? PLAIN_MEMBER : undefined }))
-  const entry = await openShown(app, `/pages/index/productView?id=${id}`)
+  const entry = await openScreen(app, `/pages/index/productView?id=${id}`)
   return { app, entry, element: app.pageElement(entry) }
 }
 
@@ -67,7 +67,7 @@ describe('the product detail', () => {
     // The rich tabs: the description, then each rich-text attribute.
     expect(texts(element, '.rich__tab')).toEqual(['产品详情', '接线说明'])
     expect(element.querySelector('.rich__body')!.innerHTML).toContain('<img')
-    tap(element, '接线说明')
+    click(element, '接线说明')
     await app.settle()
     expect(element.querySelector('.rich__body')!.textContent).toContain('断开上级电源')
   })
@@ -95,10 +95,10 @@ describe('the product detail', () => {
     })
     expect(texts(element, '.attributes dt')).toEqual(['型号', '参数1', '参数2', '参数3', '参数4'])
     expect(texts(element, '.attributes dd')[2]).toBe('-')
-    tap(element, '查看全部参数')
+    click(element, '查看全部参数')
     await app.settle()
     expect(element.querySelectorAll('.attributes dt')).toHaveLength(101)
-    tap(element, '收起隐藏')
+    click(element, '收起隐藏')
     await app.settle()
     expect(element.querySelectorAll('.attributes dt')).toHaveLength(5)
     expect(texts(element, '.rich__tab')).toEqual(['产品详情', '安装视频'])
@@ -145,13 +145,11 @@ describe('the product detail', () => {
 
   it('loads the tray only after the product has come', async () => {
     const app = await startTestApp({ screens })
-    app.server.queueReply({ path: VIEW, delayMs: 300 })
-    const entry = await app.open('/pages/index/productView?id=1001')
-    for (let i = 0; i < 200 && !entry.ctx.isShown(); i++) await wait(5)
-    await app.settle()
+    const held = app.server.holdReply(VIEW)
+    await whenShown(app, await app.open('/pages/index/productView?id=1001'))
     expect(app.requestsTo(VIEW)).toHaveLength(1)
     expect(app.requestsTo(COMPARE)).toHaveLength(0)
-    await wait(350)
+    held.release()
     await app.settle()
     const mine = app.server.requests.map((request) => request.path).filter((path) => path === VIEW || path === COMPARE)
     expect(mine).toEqual([VIEW, COMPARE])
@@ -161,7 +159,7 @@ describe('the product detail', () => {
     const { app, element } = await openView(1001, { signedIn: true })
     let refreshes = 0
     events.on('refresh', () => void refreshes++)
-    tap(element, '加进货单')
+    click(element, '加进货单')
     await app.settle()
     element.querySelector<HTMLElement>('.van-stepper__plus')!.click()
     element.querySelector<HTMLElement>('.van-stepper__plus')!.click()
@@ -187,7 +185,7 @@ describe('the product detail', () => {
     let refreshes = 0
     events.on('refresh', () => void refreshes++)
     app.server.queueReply({ path: CART, envelope: fail('库存不足') })
-    tap(element, '加进货单')
+    click(element, '加进货单')
     await app.settle()
     popupButton(element).click()
     await app.settle()
@@ -201,7 +199,7 @@ describe('the product detail', () => {
   ])('%s: both buttons answer "请选择数量" and nothing is sent', async (_case, product, stepDown) => {
     const { app, element } = await openWith(product, true)
     for (const opener of ['加进货单', '立即订购']) {
-      tap(element, opener)
+      click(element, opener)
       await app.settle()
       if (stepDown) {
         element.querySelector<HTMLElement>('.van-stepper__minus')!.click()
@@ -217,7 +215,7 @@ describe('the product detail', () => {
 
   it('"确认下单" opens the order confirmation with the product and the quantity, also without a session', async () => {
     const { app, element } = await openView(1003)
-    tap(element, '立即订购')
+    click(element, '立即订购')
     await app.settle()
     element.querySelector<HTMLElement>('.van-stepper__plus')!.click()
     await app.settle()
@@ -230,7 +228,7 @@ describe('the product detail', () => {
 
   it.each([
     ['加入进货单', (element: HTMLElement) => {
-      tap(element, '加进货单')
+      click(element, '加进货单')
       return () => popupButton(element).click()
     }],
     ['收藏', (element: HTMLElement) => () => element.querySelector<HTMLElement>('.summary__action')!.click()],
@@ -252,13 +250,15 @@ describe('the product detail', () => {
     const marked = () => [...element.querySelectorAll('[aria-pressed]')].map((node) => node.getAttribute('aria-pressed'))
     expect(marked()).toEqual(['false', 'false'])
 
-    app.server.queueReply({ path: '/api/services/app/FollowRecord/FollowProduct', delayMs: 300 })
+    const held = app.server.holdReply('/api/services/app/FollowRecord/FollowProduct')
     follow().click()
     follow().click()
     element.querySelector<HTMLElement>('.buy-bar [aria-pressed]')!.click()
-    await wait(400)
     await app.settle()
     const calls = () => app.server.requests.filter((request) => request.path.includes('FollowRecord')).map((request) => request.path)
+    expect(calls()).toHaveLength(1)
+    held.release()
+    await app.settle()
     expect(calls()).toEqual(['/api/services/app/FollowRecord/FollowProduct?id=1001'])
     expect(marked()).toEqual(['true', 'true'])
     expect(app.feedback.toasts).toHaveLength(0)
@@ -288,7 +288,7 @@ describe('the product detail', () => {
   ] as const)('shares the product page to the timeline (%s)', async (outcome, _text, toasts) => {
     const { app, element } = await openWith({ id: 5, name: '测试产品', adDescription: null, firstImage_UploadFileId: '/upload/p5.png' })
     app.share.outcome = outcome
-    tap(element, '分享')
+    click(element, '分享')
     await app.settle()
     expect(app.share.shared).toEqual([
       {
@@ -303,7 +303,7 @@ describe('the product detail', () => {
 
   it('calls the supplier, and links to the supplier, the reviews and a procurement notice', async () => {
     const { app, element } = await openView(1001, { signedIn: true })
-    tap(element, '咨询')
+    click(element, '咨询')
     expect(app.phone.calls).toEqual(['13800000000'])
     const visits: [string, string, Record<string, string>][] = [
       ['查看', 'pages/index/shopView', { id: '1' }],
@@ -312,7 +312,7 @@ describe('the product detail', () => {
       ['帮采购', 'pages/my/purchaseAdd', { categoryCode: '0001.0002', categoryId: '102' }],
     ]
     for (const [text, path, query] of visits) {
-      tap(element, text)
+      click(element, text)
       await app.settle()
       expect([topPage()!.path, topPage()!.query]).toEqual([path, query])
       navigateBack(1)

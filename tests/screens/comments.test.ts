@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { events } from '@/platform'
 import { ok, pageOf } from '../../mock-server/envelope'
 import type { Handler } from '../../mock-server/core'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { openScreen } from './shopsSupport'
+import { openScreen, stub, text } from '../support/screens'
 
 // The public comment lists of a product, a supplier and a gift.
 
 const ORDER_COMMENTS = '/Mobile/Goods/OrderCommentList'
 const GIFT_COMMENTS = '/Mobile/Goods/GiftOrderCommentList'
 
-const stub = defineComponent({ setup: () => () => h('p', 'cover') })
-const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const rowsOf = (element: HTMLElement) => [...element.querySelectorAll<HTMLElement>('.comment-row')]
 
 function comment(id: number, pictures: number, extra: Record<string, unknown> = {}) {
@@ -165,7 +162,7 @@ describe('the public comment lists', () => {
     ['/pages/index/shopCommentList?shopId=1', ORDER_COMMENTS],
     ['/pages/index/giftOrderCommentList?productId=3', GIFT_COMMENTS],
   ])('%s reloads at once on "refresh" while another page covers it', async (address, path) => {
-    const app = await startTestApp({ screens: { 'pages/index/productView': stub } })
+    const app = await startTestApp({ screens: { 'pages/index/productView': stub('cover') } })
     const { entry } = await openList(app, address)
     await app.open('/pages/index/productView?id=1')
     events.emit('refresh', {})

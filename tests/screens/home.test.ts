@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { events } from '@/platform'
 import { navigateBack, switchTab, topPage } from '@/platform/pages'
 import { ok, fail, pageOf } from '../../mock-server/envelope'
 import type { Handler } from '../../mock-server/core'
 import { startTestApp, type TestApp } from '../support/testApp'
+import { openScreen, stub, texts } from '../support/screens'
 
 // The home tab: cached-then-fresh start, its blocks, its links, the supplier
 // list with its sort bar, and "refresh".
@@ -13,8 +13,6 @@ const INDEX = '/Mobile/Home/Index'
 const SHOP_LIST = '/Mobile/Shop/ShopList'
 const SOFTWARE = '/Mobile/Home/GetLastedSoftWare'
 
-const stub = (name: string) => defineComponent({ setup: () => () => h('p', { class: 'stub' }, name) })
-const texts = (element: ParentNode, selector: string) => [...element.querySelectorAll(selector)].map((node) => node.textContent!.trim())
 
 async function startHome(app: TestApp) {
   switchTab('/pages/index/index')
@@ -41,8 +39,8 @@ describe('the home start', () => {
   it('shows the stored reply at once, then the fresh one, and stores that in its place', async () => {
     const stored = homeReply({ lHotKeyWords: [{ name: '旧关键词' }], lSortOptions: [{ displayName: '旧排序', sortName: '', sortOrder: '' }] })
     const app = await startTestApp({ openEntry: false, storage: { lastIndexData: JSON.stringify(stored) } })
-    app.server.queueReply({ path: INDEX, delayMs: 300 })
-    app.server.queueReply({ path: SHOP_LIST, delayMs: 300 })
+    const home = app.server.holdReply(INDEX)
+    const suppliers = app.server.holdReply(SHOP_LIST)
     const entry = await startHome(app)
     const element = app.pageElement(entry)
     expect(texts(element, '.home__chip')).toEqual(['旧关键词'])
@@ -63,7 +61,8 @@ describe('the home start', () => {
     })
     expect(typeof list!.rnd).toBe('number')
 
-    await new Promise((resolve) => setTimeout(resolve, 350))
+    home.release()
+    suppliers.release()
     await app.settle()
     expect(texts(element, '.home__chip')).toEqual(['断路器', 'LED工矿灯', '电动扳手', '膨胀螺栓'])
     expect(texts(element, '.sort-strip__item')).toEqual(['综合', '销量', '人气', '评分'])
@@ -297,12 +296,7 @@ describe('the home tab and "refresh"', () => {
 describe('the contact page', () => {
   const CONTACT = '/Mobile/Home/ContactUs'
 
-  async function openContact(app: TestApp) {
-    const entry = await app.open('/pages/index/contact')
-    for (let i = 0; i < 100 && !entry.ctx.isShown(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
-    await app.settle()
-    return entry
-  }
+  const openContact = (app: TestApp) => openScreen(app, '/pages/index/contact')
 
   it('shows the contact text and dials the number, under the title "联系我们"', async () => {
     const app = await startTestApp()

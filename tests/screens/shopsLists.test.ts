@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
 import { ok, pageOf } from '../../mock-server/envelope'
 import type { Handler } from '../../mock-server/core'
 import { startTestApp } from '../support/testApp'
-import { openScreen } from './shopsSupport'
+import { openScreen, stub } from '../support/screens'
 
 // The supplier tab and the supplier search results.
 
@@ -14,8 +13,6 @@ const SHOP_LIST = '/Mobile/Shop/ShopList'
 // The home tab asks for suppliers too: these tests start without it, so every
 // supplier request they count is the list's own.
 const start = (options: Parameters<typeof startTestApp>[0] = {}) => startTestApp({ openEntry: false, ...options })
-
-const stub = (name: string) => defineComponent({ setup: () => () => h('p', { class: 'stub' }, name) })
 
 interface ListBody {
   Filter: Record<string, unknown>

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { events, platform } from '@/platform'
 import { getCurrentPages, navigateBack, topPage } from '@/platform/pages'
 import { ok, pageOf } from '../../mock-server/envelope'
 import type { Handler } from '../../mock-server/core'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { openScreen, wait } from './shopsSupport'
+import { openScreen, stub, text, whenShown } from '../support/screens'
 
 // The supplier's front, its profile and its product list.
 
@@ -13,14 +12,12 @@ const SHOP_VIEW = '/Mobile/Shop/ShopView'
 const SHOP_CONTENT = '/Mobile/Shop/ShopContent'
 const PRODUCT_LIST = '/Mobile/Goods/ProductList'
 
-const stub = (name: string) => defineComponent({ setup: () => () => h('p', { class: 'stub' }, name) })
 const stubs = {
   'pages/index/login': stub('login'),
   'pages/index/productView': stub('product'),
   'pages/index/searchShopProduct': stub('in-shop search'),
 }
 
-const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const filters = (app: TestApp) => app.requestsTo(PRODUCT_LIST).map((request) => (request.body as { Filter: Record<string, unknown> }).Filter)
 const currentCategories = (element: HTMLElement) =>
   [...element.querySelectorAll('.shop-products__category.is-current')].map((node) => text(node))
@@ -318,8 +315,7 @@ describe('the supplier profile', () => {
     tab('档案').click()
     await app.settle()
     const second = topPage()!
-    for (let i = 0; i < 100 && !second.ctx.isShown(); i++) await wait(10)
-    await app.settle()
+    await whenShown(app, second)
     expect(second).not.toBe(first)
     expect(second.path).toBe('pages/index/shopInfo')
     expect(getCurrentPages().filter((page) => page.path === 'pages/index/shopInfo')).toHaveLength(2)
@@ -424,10 +420,7 @@ describe("a supplier's product list", () => {
 
   it('reloads by category, from page 1 with its spinner; "全部" drops the category; the current entry does nothing', async () => {
     const app = await startTestApp({ screens: stubs })
-    app.server.queueReply({ path: PRODUCT_LIST, times: 10, delayMs: 200 })
     const entry = await openScreen(app, '/pages/index/shopProductList?shopId=1&categoryCode=s1.03')
-    await wait(300)
-    await app.settle()
     const element = app.pageElement(entry)
     const entryOf = (caption: string) =>
       [...element.querySelectorAll<HTMLElement>('.shop-products__category')].find((node) => text(node) === caption)!
@@ -438,10 +431,11 @@ describe("a supplier's product list", () => {
     await app.settle()
     expect(filters(app)).toHaveLength(1)
 
+    const held = app.server.holdReply(PRODUCT_LIST)
     entryOf('断路器').click()
     await app.settle()
     expect(element.querySelector('.shop-products__list [aria-label="加载中"]')).not.toBeNull()
-    await wait(300)
+    held.release()
     await app.settle()
     expect(filters(app).at(-1)).toMatchObject({ CategoryCode: 's1.01' })
     expect(app.requestsTo(PRODUCT_LIST).at(-1)!.body).toMatchObject({ Page: 1, IsRefresh: true })
@@ -450,7 +444,6 @@ describe("a supplier's product list", () => {
     expect(productNames().length).toBe(5)
 
     entryOf('全部').click()
-    await wait(300)
     await app.settle()
     expect(filters(app).at(-1)).not.toHaveProperty('CategoryCode')
     expect(currentCategories(element)).toEqual(['全部'])

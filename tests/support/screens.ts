@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import type { PageEntry } from '@/platform/pages'
+import { topPage, type PageEntry } from '@/platform/pages'
 import { currentPictureCode } from '../../mock-server/handlers/account'
 import { startTestApp, type StartOptions, type TestApp } from './testApp'
 
@@ -21,12 +21,17 @@ export async function until(condition: () => boolean, what: string, boundMs = 10
   }
 }
 
-/** Opens an address (a page or a tab) and waits until its screen is drawn, shown and has had its replies. */
-export async function openScreen(app: TestApp, address: string): Promise<PageEntry> {
-  const entry = await app.open(address)
-  await until(() => entry.ctx.isShown(), `${address} to be shown`)
+/** Waits until a page (the top one by default) is drawn and shown, and has had its replies. */
+export async function whenShown(app: TestApp, entry: PageEntry | undefined = topPage()): Promise<PageEntry> {
+  if (!entry) throw new Error('no page is open')
+  await until(() => entry.ctx.isShown(), `${entry.path} to be shown`)
   await app.settle()
   return entry
+}
+
+/** Opens an address (a page or a tab) and waits until its screen is drawn, shown and has had its replies. */
+export async function openScreen(app: TestApp, address: string): Promise<PageEntry> {
+  return whenShown(app, await app.open(address))
 }
 
 export interface MountedScreen {
@@ -59,11 +64,11 @@ export function texts(root: ParentNode, selector: string): string[] {
   return [...root.querySelectorAll(selector)].map((node) => (node.textContent ?? '').trim())
 }
 
-/** A button or link by its text or its label. */
+/** A button or link by its text, or else by its label (an icon button has only a label). */
 export function button(root: ParentNode, label: string): HTMLElement {
-  const found = [...root.querySelectorAll<HTMLElement>('button, [role="link"]')].find(
-    (node) => (node.textContent ?? '').trim() === label || node.getAttribute('aria-label') === label,
-  )
+  const all = [...root.querySelectorAll<HTMLElement>('button, [role="link"]')]
+  const found =
+    all.find((node) => (node.textContent ?? '').trim() === label) ?? all.find((node) => node.getAttribute('aria-label') === label)
   if (!found) throw new Error(`no button "${label}"`)
   return found
 }
