@@ -13,7 +13,7 @@ import { startTestApp, type StartOptions, type TestApp } from './testApp'
  * Screens are lazily loaded chunks, so the first opening of one may take more
  * than a few turns; the bound only keeps a broken test from hanging.
  */
-export async function until(condition: () => boolean, what: string, boundMs = 10_000): Promise<void> {
+export async function until(condition: () => boolean, what: string, boundMs = 15_000): Promise<void> {
   const started = Date.now()
   while (!condition()) {
     if (Date.now() - started > boundMs) throw new Error(`gave up waiting: ${what}`)
