@@ -8,7 +8,7 @@ import { singlePictureValue, withFilePaths, type FileSourcePath } from '@/app/up
 import { ok } from '../../mock-server/envelope'
 import type { Handler } from '../../mock-server/core'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { button } from './accountSupport'
+import { button } from '../support/screens'
 
 // The grid and the single pick as the notice, rating, brand and supplier forms
 // use them, proven in a small host form that sends to a fixture endpoint.
