@@ -3,10 +3,11 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { MockServer, type MockRequest, type ReplyShape } from './core'
 import type { MockOutcome } from './envelope'
+import { providerPay, providerState, setProviderOutcome } from './handlers/payment'
 
 // The stand-in server on a socket: the built app, the API and the control API
 // for tests and people (/__mock/reset, /__mock/requests, /__mock/reply,
-// /__mock/release).
+// /__mock/release, /__mock/payment).
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -122,6 +123,13 @@ export function startHttp(options: StartOptions): Promise<{ http: Server; mock: 
           if (!released) return sendJson(response, 404, { error: 'nothing is held on that path' })
           return sendJson(response, 200, { ok: true, released })
         }
+        // The stand-in payment provider: its answer to coming payments, and the payments asked for.
+        if (method === 'GET' && plain === '/__mock/payment') return sendJson(response, 200, providerState(mock.store))
+        if (method === 'POST' && plain === '/__mock/payment') {
+          const refusal = setProviderOutcome(mock.store, parseJson(await readBody(request)))
+          return refusal ? sendJson(response, 400, { error: refusal }) : sendJson(response, 200, { ok: true })
+        }
+        if (method === 'POST' && plain === '/__mock/payment/pay') return sendJson(response, 200, providerPay(mock.store, parseJson(await readBody(request))))
         return sendJson(response, 404, { error: 'unknown control call' })
       }
       if (method === 'POST') {

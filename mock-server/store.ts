@@ -14,6 +14,11 @@ import type {
   FollowRecord,
   FootMark,
   MemberOrderCounts,
+  GiftOrder,
+  PaymentProvider,
+  PayRecord,
+  SalesOrder,
+  SummaryOrder,
   Gift,
   Gift_Category,
   GiftOrderComment,
@@ -38,7 +43,7 @@ import type {
 } from './seed/types'
 
 export type * from './seed/types'
-export { ProductStatus, ReviewStatus, CollageStatus } from './seed/types'
+export { ProductStatus, ReviewStatus, CollageStatus, OrderStatus } from './seed/types'
 
 export interface Store {
   /** Two levels, every parent before its children. */
@@ -91,12 +96,22 @@ export interface Store {
   /** The member centre's order counts by member id, until sales orders are stored. */
   memberOrderCounts: Record<number, MemberOrderCounts>
   signRecords: SignRecord[]
-  /** Cart lines by user id; empty at start. */
+  /** Cart lines by user id, newest first. */
   cart: Record<number, CartLine[]>
   follows: FollowRecord[]
   footMarks: FootMark[]
   /** Delivery addresses of every member. */
   spareAddresses: SpareAddress[]
+  /** Newest first; the orders of every member and supplier. */
+  salesOrders: SalesOrder[]
+  /** The cart checkouts that created several sales orders at once. */
+  summaryOrders: SummaryOrder[]
+  /** Newest first. */
+  giftOrders: GiftOrder[]
+  /** One per unpaid thing asked to be paid online. */
+  payRecords: PayRecord[]
+  /** The stand-in payment provider of the demo. */
+  paymentProvider: PaymentProvider
 }
 
 /** A fresh copy of the seed data: identical after every call on one day, sharing nothing with earlier copies. */

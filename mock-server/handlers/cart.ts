@@ -25,10 +25,11 @@ export const cart: Record<string, Handler> = {
     if (quantity > product.storeNumber) return fail(`库存不足，当前库存${product.storeNumber}`)
     const lines = (context.store.cart[user.id] ??= [])
     const line = lines.find((row) => row.productId === product.id)
-    // The quantity sent is what the line holds from now on.
-    if (line) line.quantity = quantity
-    else lines.unshift({ id: nextId(Object.values(context.store.cart).flat()), productId: product.id, quantity, creationTime: now() })
-    return ok({ productId: product.id, quantity, onePrice: unitPrice(product, quantity) })
+    const price = unitPrice(product, quantity)
+    // The quantity sent is what the line holds from now on, at today's price.
+    if (line) Object.assign(line, { quantity, onePrice: price })
+    else lines.unshift({ id: nextId(Object.values(context.store.cart).flat()), productId: product.id, quantity, onePrice: price, creationTime: now() })
+    return ok({ productId: product.id, quantity, onePrice: price })
   },
 
   '/api/services/app/ShopCartItem/GetPageResult': (context) => {
@@ -42,7 +43,8 @@ export const cart: Record<string, Handler> = {
           id: line.id,
           productId: product.id,
           quantity: line.quantity,
-          onePrice: unitPrice(product, line.quantity),
+          onePrice: line.onePrice,
+          currentOnePrice: unitPrice(product, line.quantity),
           shopId: product.shopId,
           shopName: product.shopName,
           creationTime: line.creationTime,
@@ -52,4 +54,20 @@ export const cart: Record<string, Handler> = {
     })
     return ok(pageOf(rows, context.body))
   },
+
+  '/api/services/app/ShopCartItem/BatchDeleteFromIds': (context) => {
+    const user = signedIn(context)
+    if (isEnvelope(user)) return user
+    const ids = new Set(
+      (context.query.get('id') ?? '')
+        .split(',')
+        .map((id) => int(id.trim()))
+        .filter((id) => id > 0),
+    )
+    if (!ids.size) return fail('请选择要删除的商品')
+    const lines = context.store.cart[user.id] ?? []
+    context.store.cart[user.id] = lines.filter((line) => !ids.has(line.id))
+    return ok(null)
+  },
 }
+

@@ -1,6 +1,8 @@
 import type { Handler } from '../core'
 import type { MockOutcome } from '../envelope'
 import { cart } from './cart'
+import { checkout } from './checkout'
+import { payment } from './payment'
 import { catalogue } from './catalogue'
 import { follows } from './follows'
 import { shops } from './shops'
@@ -19,6 +21,8 @@ export const handlers: Record<string, Handler> = {
   ...shops,
   ...follows,
   ...cart,
+  ...checkout,
+  ...payment,
   ...catalogue,
   ...shopPages,
   ...comments,

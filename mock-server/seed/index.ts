@@ -7,6 +7,7 @@ import { articleCategories, articles } from './articles'
 import { spareAddresses } from './addresses'
 import { productBrands } from './brands'
 import { productCategories } from './categories'
+import { carts, giftOrders, paymentProvider, payRecords, salesOrders, summaryOrders } from './checkout'
 import { collages } from './collages'
 import { giftCategories, gifts } from './gifts'
 import {
@@ -103,8 +104,13 @@ export const seed: Store = {
   notifications,
   memberOrderCounts,
   signRecords,
-  cart: {},
+  cart: carts,
   follows,
   footMarks,
   spareAddresses,
+  salesOrders,
+  summaryOrders,
+  giftOrders,
+  payRecords,
+  paymentProvider,
 }

@@ -489,6 +489,8 @@ export interface CartLine {
   id: number
   productId: number
   quantity: number
+  /** the unit price the line was put in at */
+  onePrice: number
   creationTime: DateText
 }
 
@@ -526,3 +528,6 @@ export interface SpareAddress {
   creationTime: DateText
   lastModificationTime: DateText | null
 }
+
+export type * from './checkoutTypes'
+export { OrderStatus } from './checkoutTypes'

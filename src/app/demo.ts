@@ -1,10 +1,11 @@
-import { installServices } from '@/platform'
+import { installServices, platform } from '@/platform'
 import { createPushDouble } from '@/platform/services/push'
 import { createOAuthDouble } from '@/platform/services/oauth'
 import { createAppPackageDouble } from '@/platform/services/appPackage'
 import { createShareDouble } from '@/platform/services/share'
 import { createAppCacheDouble } from '@/platform/services/appCache'
 import { createMapDouble } from '@/platform/services/mapDouble'
+import { createPaymentDouble, type PaymentOutcome } from '@/platform/services/payment'
 
 // Only in the demo build: scripted doubles for the device services that need
 // an outside actor, reachable from the browser as window.__lumiqoDemo so that
@@ -20,6 +21,13 @@ export async function installDemoServices(): Promise<void> {
   const appCache = createAppCacheDouble(2_406_123, 1_187_430)
   // A real pannable view over the gazetteer; the clipboard stays the browser's own.
   const map = createMapDouble({ view: 'leaflet' })
-  installServices({ push, oauth, appPackage, share, appCache, map })
-  Object.assign(window, { __lumiqoDemo: { push, oauth, appPackage, share, appCache, map } })
+  // Each payment goes to the stand-in server's provider, which answers as its
+  // control (/__mock/payment) says and, on success, tells the server.
+  const payment = createPaymentDouble(async (request) => {
+    const reply = await platform.http.post(new URL('/__mock/payment/pay', location.href).href, request, { 'content-type': 'application/json' }, 60000)
+    const answer = JSON.parse(reply.text) as { outcome?: PaymentOutcome }
+    return answer.outcome ?? 'fail'
+  })
+  installServices({ push, oauth, appPackage, share, appCache, map, payment })
+  Object.assign(window, { __lumiqoDemo: { push, oauth, appPackage, share, appCache, map, payment } })
 }

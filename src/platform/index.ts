@@ -14,6 +14,7 @@ import { createBrowserPermision, type Permision } from './services/permission'
 import { createBrowserAppCache, type AppCacheService } from './services/appCache'
 import { createBrowserMap, type MapService } from './services/map'
 import { createBrowserClipboard, type ClipboardService } from './services/clipboard'
+import { createBrowserPayment, type PaymentService } from './services/payment'
 import * as events from './events'
 
 // Everything the phone's runtime provides, in one object. Screens and the app
@@ -37,6 +38,7 @@ export interface PlatformServices {
   appCache: AppCacheService
   map: MapService
   clipboard: ClipboardService
+  payment: PaymentService
 }
 
 function browserServices(): PlatformServices {
@@ -58,6 +60,7 @@ function browserServices(): PlatformServices {
     appCache: createBrowserAppCache(),
     map: createBrowserMap(),
     clipboard: createBrowserClipboard(),
+    payment: createBrowserPayment(),
   }
 }
 
@@ -72,4 +75,4 @@ export function restoreBrowserServices(): void {
 }
 
 export { events }
-export type { KeyValueStore, HttpClient, Feedback, SystemBrowser, Splash, PushService, PhoneService, WebViewService, OAuthService, AppPackageService, ShareService, PictureService, Permision, AppCacheService, MapService, ClipboardService }
+export type { KeyValueStore, HttpClient, Feedback, SystemBrowser, Splash, PushService, PhoneService, WebViewService, OAuthService, AppPackageService, ShareService, PictureService, Permision, AppCacheService, MapService, ClipboardService, PaymentService }

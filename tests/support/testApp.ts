@@ -16,6 +16,7 @@ import { createPermisionDouble, type PermisionDouble } from '@/platform/services
 import { createAppCacheDouble, type AppCacheDouble } from '@/platform/services/appCache'
 import { createMapDouble, type MapDouble } from '@/platform/services/mapDouble'
 import { createClipboardDouble } from '@/platform/services/clipboard'
+import { createPaymentDouble, type PaymentDouble } from '@/platform/services/payment'
 import { PageHost, getCurrentPages, installPages, navigateTo, switchTab, topPage, type PageEntry } from '@/platform/pages'
 import { pagesConfiguration } from '@/app/pages'
 import { app } from '@/app/application'
@@ -44,6 +45,7 @@ export interface TestApp {
   appCache: AppCacheDouble
   map: MapDouble
   clipboard: ReturnType<typeof createClipboardDouble>
+  payment: PaymentDouble
   /** opens an address and waits until its screen has rendered */
   open(address: string): Promise<PageEntry>
   /** the element of a page (the top one by default) */
@@ -93,7 +95,9 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
   const appCache = createAppCacheDouble()
   const map = createMapDouble()
   const clipboard = createClipboardDouble()
+  const payment = createPaymentDouble()
   installServices({
+    payment,
     pictures,
     permision,
     appCache,
@@ -149,6 +153,7 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
     appCache,
     map,
     clipboard,
+    payment,
     async open(address) {
       const opened = address.replace(/^\//, '').split('?')[0]!
       const ok = opened && (navigateTo(address) || switchTab(address))

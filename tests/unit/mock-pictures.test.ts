@@ -31,13 +31,13 @@ describe('createStore', () => {
     const pristine = createStore()
     first.products[0]!.name = 'changed'
     first.products[0]!.product_Attrs[0]!.value = 'changed'
-    first.cart[2] = [{ id: 1, productId: 1001, quantity: 3, creationTime: '2026-12-28T10:00:00' }]
+    first.cart[2] = [{ id: 1, productId: 1001, quantity: 3, onePrice: 28.5, creationTime: '2026-12-28T10:00:00' }]
     first.users.pop()
 
     const again = createStore()
     expect(again).toEqual(pristine)
     expect(again.products[0]!.name).not.toBe('changed')
-    expect(again.cart).toEqual({})
+    expect(again.cart[2]).toBeUndefined()
     expect(again.products[0]!.product_Attrs).not.toBe(pristine.products[0]!.product_Attrs)
   })
 

@@ -137,7 +137,7 @@ export function guid(random: () => number = Math.random): string {
 const LEADING_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)/
 
 /** The decimal digits a value stands for, as written: 1.005 is "1.005", not its binary neighbour. */
-function decimalText(value: unknown): string | null {
+export function decimalText(value: unknown): string | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
     const text = String(value)

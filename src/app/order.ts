@@ -1,0 +1,367 @@
+import { buildAddress } from '@/platform/pages'
+import type { SpareAddress } from './address'
+import { lineCents, pointsOfHundredths, sumCents, toCents, toWire, type Cents } from './money'
+
+// Orders of the buyer: the prepared orders the confirmation screens load, the
+// drafts the buyer edits, the create requests built from them, and the
+// payment record and result of online payment.
+
+// ---------------------------------------------------------------- codes
+
+/** How an order is paid. Requests carry it as held; tests compare by value. */
+export const PayWay = { Balance: 16, WeChat: 1, Alipay: 2, Points: 64 } as const
+export type PayWayHeld = number | string
+
+/** The way as a number (0 for none or what is no way). */
+export function payWayValue(way: unknown): number {
+  const value = Number(way)
+  return Number.isFinite(value) ? value : 0
+}
+
+export function isOnlineWay(way: unknown): boolean {
+  const value = payWayValue(way)
+  return value === PayWay.WeChat || value === PayWay.Alipay
+}
+
+/** Status of sales and gift orders, one bit each. */
+export const OrderStatus = { AwaitingPayment: 1, AwaitingDispatch: 2, AwaitingReceipt: 4, Completed: 8, Closed: 16 } as const
+export type OrderStatusValue = (typeof OrderStatus)[keyof typeof OrderStatus]
+
+/** What a payment pays, as the online-payment screen passes it on. */
+export type PayType = '购物' | '合并' | '礼品' | '会员充值' | '供应商充值' | '供应商续费' | '在线支付'
+
+// ---------------------------------------------------------------- prepared orders (wire)
+
+/** The delivery address as a confirmation reads it. */
+export type OrderAddress = Pick<SpareAddress, 'id' | 'addressInfor_Name' | 'addressInfor_Mobile' | 'addressInfor_Addr'>
+
+export interface OrderProduct {
+  id: number
+  name: string
+  product_BrandName?: string | null
+  typeNumber?: string | null
+  storeNumber: number
+  firstImage_UploadFileId: string
+  isLadderPrice?: boolean
+}
+
+export interface PreparedSalesOrderLine {
+  product: OrderProduct
+  orderNumber: number
+  onePrice: number
+  totalPrice?: number
+  couponPrice?: number
+  truePrice?: number
+}
+
+export interface PreparedSalesOrder {
+  shopId: number
+  mShop: { name: string }
+  salesOrderLines: PreparedSalesOrderLine[]
+  disPatchDays: number
+  description?: string | null
+  isNeedInvoice?: boolean
+  invoiceName?: string | null
+  totalPrice?: number
+  couponPrice?: number
+  truePrice?: number
+}
+
+export interface ProductConfirmReply {
+  mSalesOrder: PreparedSalesOrder
+  moneyBalance?: number | null
+  defaultSpareAddress: OrderAddress | null
+}
+
+export interface CartConfirmReply {
+  mSummaryOrder: {
+    salesOrders: PreparedSalesOrder[]
+    isNeedInvoice?: boolean
+    invoiceName?: string | null
+  }
+  moneyBalance?: number | null
+  defaultSpareAddress: OrderAddress | null
+}
+
+export interface OrderGift {
+  id: number
+  name: string
+  gift_BrandName?: string | null
+  storeNumber: number
+  firstImage_UploadFileId: string
+}
+
+export interface PreparedGiftOrderLine {
+  gift: OrderGift
+  orderNumber: number
+  onePrice: number
+}
+
+export interface GiftConfirmReply {
+  mGiftOrder: { giftOrderLines: PreparedGiftOrderLine[]; description?: string | null }
+  pointBalance?: number | null
+  defaultSpareAddress: OrderAddress | null
+}
+
+// ---------------------------------------------------------------- drafts (in the app)
+
+/** One line as the buyer edits it; prices in cents (points: hundredths of a point). */
+export interface OrderLineDraft {
+  /** the product's or gift's id */
+  sourceId: number
+  name: string
+  brand: string
+  model: string
+  stock: number
+  picture: string
+  quantity: number
+  unitCents: Cents
+  /** the unit price depends on the quantity */
+  ladder: boolean
+}
+
+/** One supplier's order of a checkout. */
+export interface OrderBlockDraft {
+  shopId: number
+  shopName: string
+  disPatchDays: number
+  description: string
+  lines: OrderLineDraft[]
+}
+
+export interface Totals {
+  total: Cents
+  coupon: Cents
+  pay: Cents
+}
+
+export function productLineDraft(line: PreparedSalesOrderLine): OrderLineDraft {
+  return {
+    sourceId: line.product.id,
+    name: line.product.name,
+    brand: line.product.product_BrandName ?? '',
+    model: line.product.typeNumber ?? '',
+    stock: line.product.storeNumber,
+    picture: line.product.firstImage_UploadFileId,
+    quantity: line.orderNumber,
+    unitCents: toCents(line.onePrice),
+    ladder: line.product.isLadderPrice === true,
+  }
+}
+
+export function giftLineDraft(line: PreparedGiftOrderLine): OrderLineDraft {
+  return {
+    sourceId: line.gift.id,
+    name: line.gift.name,
+    brand: line.gift.gift_BrandName ?? '',
+    model: '',
+    stock: line.gift.storeNumber,
+    picture: line.gift.firstImage_UploadFileId,
+    quantity: line.orderNumber,
+    unitCents: toCents(line.onePrice),
+    ladder: false,
+  }
+}
+
+export function blockDraft(order: PreparedSalesOrder): OrderBlockDraft {
+  return {
+    shopId: order.shopId,
+    shopName: order.mShop?.name ?? '',
+    disPatchDays: order.disPatchDays,
+    description: order.description ?? '',
+    lines: (order.salesOrderLines ?? []).map(productLineDraft),
+  }
+}
+
+/** A money line's totals: no discount is given, so the amount payable is the total. */
+export function moneyLineTotals(line: OrderLineDraft): Totals {
+  const total = lineCents(line.quantity, line.unitCents)
+  return { total, coupon: 0, pay: total }
+}
+
+/** A points line's totals, in whole points. */
+export function pointsLineTotals(line: OrderLineDraft): Totals {
+  const total = pointsOfHundredths(line.quantity, line.unitCents)
+  return { total, coupon: 0, pay: total }
+}
+
+export function sumTotals(all: readonly Totals[]): Totals {
+  return {
+    total: sumCents(all.map((t) => t.total)),
+    coupon: sumCents(all.map((t) => t.coupon)),
+    pay: sumCents(all.map((t) => t.pay)),
+  }
+}
+
+export function blockTotals(block: OrderBlockDraft): Totals {
+  return sumTotals(block.lines.map(moneyLineTotals))
+}
+
+export function pieceCount(lines: readonly OrderLineDraft[]): number {
+  return lines.reduce((sum, line) => sum + line.quantity, 0)
+}
+
+// ---------------------------------------------------------------- create requests
+
+export interface OrderChoices {
+  payWay: PayWayHeld
+  spareAddressId: number | string
+  /** the pad's digits for balance and points; empty for online ways */
+  payPwd: string
+}
+
+export interface InvoiceChoice {
+  isNeedInvoice: boolean
+  invoiceName: string
+}
+
+function salesLinesBody(lines: readonly OrderLineDraft[]) {
+  return lines.map((line) => {
+    const totals = moneyLineTotals(line)
+    return {
+      ProductSourceId: line.sourceId,
+      OrderNumber: line.quantity,
+      OnePrice: toWire(line.unitCents),
+      TotalPrice: toWire(totals.total),
+      CouponPrice: toWire(totals.coupon),
+      TruePrice: toWire(totals.pay),
+    }
+  })
+}
+
+/** The product confirmation's create request; `CollageId` only for a group-buy. */
+export function salesOrderCreate(choices: OrderChoices, block: OrderBlockDraft, invoice: InvoiceChoice, collageId?: string) {
+  const totals = blockTotals(block)
+  return {
+    PayWay: choices.payWay,
+    SpareAddressId: choices.spareAddressId,
+    PayPwd: choices.payPwd,
+    ShopId: block.shopId,
+    ...(collageId === undefined ? {} : { CollageId: collageId }),
+    TotalPrice: toWire(totals.total),
+    TruePrice: toWire(totals.pay),
+    CouponPrice: toWire(totals.coupon),
+    IsNeedInvoice: invoice.isNeedInvoice,
+    InvoiceName: invoice.invoiceName,
+    SalesOrderLines: salesLinesBody(block.lines),
+    Description: block.description,
+  }
+}
+
+/** The cart confirmation's create request: one entry per supplier, totals from its lines. */
+export function summaryOrderCreate(choices: OrderChoices, blocks: readonly OrderBlockDraft[], invoice: InvoiceChoice) {
+  const totals = sumTotals(blocks.map(blockTotals))
+  return {
+    SpareAddressId: choices.spareAddressId,
+    PayPwd: choices.payPwd,
+    PayWay: choices.payWay,
+    TotalPrice: toWire(totals.total),
+    TruePrice: toWire(totals.pay),
+    CouponPrice: toWire(totals.coupon),
+    IsNeedInvoice: invoice.isNeedInvoice,
+    InvoiceName: invoice.invoiceName,
+    SalesOrders: blocks.map((block) => {
+      const own = blockTotals(block)
+      return {
+        ShopId: block.shopId,
+        TotalPrice: toWire(own.total),
+        TruePrice: toWire(own.pay),
+        CouponPrice: toWire(own.coupon),
+        SalesOrderLines: salesLinesBody(block.lines),
+        Description: block.description,
+      }
+    }),
+  }
+}
+
+export function giftOrderCreate(choices: Omit<OrderChoices, 'payWay'>, lines: readonly OrderLineDraft[], description: string) {
+  const totals = sumTotals(lines.map(pointsLineTotals))
+  return {
+    PayWay: PayWay.Points,
+    SpareAddressId: choices.spareAddressId,
+    PayPwd: choices.payPwd,
+    TotalPrice: totals.total,
+    TruePrice: totals.pay,
+    CouponPrice: totals.coupon,
+    GiftOrderLines: lines.map((line) => {
+      const own = pointsLineTotals(line)
+      return {
+        GiftSourceId: line.sourceId,
+        OrderNumber: line.quantity,
+        OnePrice: toWire(line.unitCents),
+        TotalPrice: own.total,
+        CouponPrice: own.coupon,
+        TruePrice: own.pay,
+      }
+    }),
+    Description: description,
+  }
+}
+
+export interface CreatedOrder {
+  id: number
+  status: number
+}
+
+export interface CreatedSummaryOrder {
+  id: number
+  salesOrders: { id: number }[]
+}
+
+// ---------------------------------------------------------------- online payment
+
+export interface PayRecord {
+  id: number | string
+  payWay?: number | string | null
+  payMoney: number
+  description?: string | null
+  code?: string | null
+}
+
+/** WeChat Pay's app-payment parameters as the server prepares them. */
+export interface WeChatPayParams {
+  appId: string
+  nonceStr: string
+  partnerid: string
+  prepay_id: string
+  timeStamp: string | number
+  paySign: string
+}
+
+export interface AlipayOrder {
+  response: { body: string }
+}
+
+export interface PayResultItem {
+  title: string
+  code: string
+  targetUrl: string
+}
+
+export interface PayResult {
+  isOk: boolean
+  money?: number | null
+  lPayResultItem?: PayResultItem[] | null
+}
+
+// ---------------------------------------------------------------- page addresses
+
+export function onlinePayAddress(payType: PayType, id: number | string, payWay?: PayWayHeld): string {
+  return buildAddress('/pages/index/onlinePay', { payType, id, payWay })
+}
+
+export function payResultAddress(record: PayRecord): string {
+  return buildAddress('/pages/index/payResult', { payType: '在线支付', id: record.id, money: record.payMoney, code: record.code ?? '' })
+}
+
+export function salesOrderViewAddress(id: number | string): string {
+  return buildAddress('/pages/order/salesOrderView', { id })
+}
+
+export function giftOrderViewAddress(id: number | string): string {
+  return buildAddress('/pages/order/giftOrderView', { id })
+}
+
+export function productConfirmAddress(query: { productId: number | string; orderNumber?: number | string; collageId?: number | string }): string {
+  return buildAddress('/pages/order/productConfirmOrder', query)
+}
