@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { events } from '@/platform'
 import { getCurrentPages, navigateBack, topPage } from '@/platform/pages'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { button, captchaPath, field, openScreen, readPictureCode, session, tap, toastTexts, type, whenShown } from '../support/screens'
+import { button, captchaPath, field, openScreen, readPictureCode, session, stub, tap, toastTexts, type, whenShown } from '../support/screens'
 
 // Signing in with a password or WeChat, binding WeChat to an account, and the
 // way back to the screen that opened the sign-in.
@@ -14,7 +13,7 @@ const BIND = '/api/Account/BindWx'
 const CLIENT_ID = '/api/services/app/User/UpdateClientId'
 
 const P = 'pages/index/productList'
-const stubP = defineComponent({ setup: () => () => h('p', { class: 'stub' }, 'P') })
+const stubP = stub('P')
 
 /** The app with page P open, and the sign-in screen opened from it. */
 async function signInFromP(options: Parameters<typeof startTestApp>[0] = {}) {

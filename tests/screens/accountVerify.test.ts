@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateBack, topPage } from '@/platform/pages'
 import { resetResendCountdowns } from '@/composables/useResendCountdown'
 import { fail } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { button, captchaKey, captchaPath, field, openScreen, readPictureCode, session, tap, toastTexts, type, whenShown } from '../support/screens'
+import { button, captchaKey, captchaPath, field, openScreen, readPictureCode, session, stub, tap, toastTexts, type, whenShown } from '../support/screens'
 
 // The four mobile-verified screens: the SMS code with its count-down, the
 // checks of "确定", the final requests and what follows them.
@@ -268,7 +267,7 @@ describe('confirming a new password', () => {
 })
 
 describe('registration', () => {
-  const stubP = defineComponent({ setup: () => () => h('p', 'P') })
+  const stubP = stub('P')
 
   it('opened from the sign-in screen sends no WeChat fields, signs in and lands on the page below the sign-in', async () => {
     const app = await startTestApp({ screens: { 'pages/index/productList': stubP }, storage: { state: JSON.stringify({ enteraccount: '13800000000' }) } })

@@ -5,6 +5,7 @@ import { switchTab } from '@/platform/pages'
 import { UpgradeCheck } from '@/app/upgradeCheck'
 import { ok, fail } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
+import { toastTexts } from '../support/screens'
 
 // The update check: silent when the home tab starts, manual from account security.
 
@@ -24,8 +25,6 @@ async function startWith(envelope: unknown, prepare: (app: TestApp) => void = ()
   await app.settle()
   return app
 }
-
-const toastTexts = (app: TestApp) => app.feedback.toasts.map((toast) => toast.title)
 
 describe('the silent update check at start-up', () => {
   it('offers another version, older ones too, and installs the downloaded package', async () => {
