@@ -43,8 +43,8 @@ export interface MapViewOptions {
 }
 
 export interface MapView {
-  /** The marker goes to the point, and the map re-centres there when it is not already. */
-  show(point: MapPoint): void
+  /** The marker goes to the point, and the map re-centres there when it is not already; true when it moved. */
+  show(point: MapPoint): boolean
   center(): MapPoint | null
   /** after the view was hidden and shown again */
   resize(): void

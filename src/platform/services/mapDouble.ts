@@ -77,9 +77,10 @@ function createScriptedView(options: MapViewOptions): ScriptedMapView {
     marker: options.center ? { ...options.center } : null,
     show(point) {
       view.marker = { ...point }
-      if (view.centre && distance(view.centre, point) < 1e-12) return
+      if (view.centre && distance(view.centre, point) < 1e-12) return false
       view.centre = { ...point }
       queueMicrotask(options.onRegionChange)
+      return true
     },
     center: () => (view.centre ? { ...view.centre } : null),
     resize() {},

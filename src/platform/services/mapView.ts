@@ -22,15 +22,17 @@ export function createLeafletView(element: HTMLElement, options: MapViewOptions,
   if (tiles) L.tileLayer(tiles, { maxZoom: 18, subdomains: '1234' }).addTo(map)
   const marker = L.circleMarker([start.lat, start.lng], { radius: 6, weight: 2, className: 'map-view-marker' })
   if (options.center) marker.addTo(map)
-  map.on('moveend', () => options.onRegionChange())
+  // Reported after the move has finished, as a phone's map view does.
+  map.on('moveend', () => queueMicrotask(options.onRegionChange))
 
   return {
     show(point: MapPoint) {
       marker.setLatLng([point.lat, point.lng])
       if (!map.hasLayer(marker)) marker.addTo(map)
       const centre = map.getCenter()
-      if (Math.abs(centre.lat - point.lat) < samePlace && Math.abs(centre.lng - point.lng) < samePlace) return
+      if (Math.abs(centre.lat - point.lat) < samePlace && Math.abs(centre.lng - point.lng) < samePlace) return false
       map.setView([point.lat, point.lng], Math.max(map.getZoom(), 15), { animate: false })
+      return true
     },
     center() {
       const centre = map.getCenter()
