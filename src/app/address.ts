@@ -164,3 +164,83 @@ export const spareAddressPages = {
   add: '/pages/my/spareAddressAdd',
   edit: (id: number | string) => buildAddress('/pages/my/spareAddressUpdate', { id }),
 } as const
+
+/** The form's fields under the keys of its record: upper camel on the add form (the create's own), the loaded record's own on the edit form. */
+export interface AddressFormKeys {
+  name: string
+  mobile: string
+  pro: string
+  city: string
+  area: string
+  country: string
+  street: string
+  lat: string
+  lng: string
+  isDefault: string
+}
+
+const upperKeys: AddressFormKeys = {
+  name: 'AddressInfor_Name',
+  mobile: 'AddressInfor_Mobile',
+  pro: 'AddressInfor_Pro',
+  city: 'AddressInfor_City',
+  area: 'AddressInfor_Area',
+  country: 'AddressInfor_Country',
+  street: 'AddressInfor_Street',
+  lat: 'AddressInfor_Latitude',
+  lng: 'AddressInfor_Longitude',
+  isDefault: 'IsDefault',
+}
+
+const camelKeys: AddressFormKeys = {
+  name: 'addressInfor_Name',
+  mobile: 'addressInfor_Mobile',
+  pro: 'addressInfor_Pro',
+  city: 'addressInfor_City',
+  area: 'addressInfor_Area',
+  country: 'addressInfor_Country',
+  street: 'addressInfor_Street',
+  lat: 'addressInfor_Latitude',
+  lng: 'addressInfor_Longitude',
+  isDefault: 'isDefault',
+}
+
+/** How the add and the edit form differ; everything else they share. */
+export interface AddressFormTwin {
+  keys: AddressFormKeys
+  blank: () => Record<string, unknown>
+  /** the edit form loads its record; the add form starts blank */
+  loads: boolean
+  /** the add form offers to fill itself from a copied address at every show */
+  offersClipboard: boolean
+  button: string
+  save: { url: string; successText: string; faileText: string }
+  /** the add form goes back after its save whatever the outcome; the edit form stays on a failure */
+  backOnFailure: boolean
+}
+
+export const addressFormTwins: Record<'add' | 'edit', AddressFormTwin> = {
+  add: {
+    keys: upperKeys,
+    blank: () => ({ ...blankNewSpareAddress() }),
+    loads: false,
+    offersClipboard: true,
+    button: '新增地址信息',
+    save: { url: spareAddressPaths.create, successText: '添加成功', faileText: '添加失败' },
+    backOnFailure: true,
+  },
+  edit: {
+    keys: camelKeys,
+    blank: () => ({ ...blankSpareAddress() }),
+    loads: true,
+    offersClipboard: false,
+    button: '保存地址信息',
+    save: { url: spareAddressPaths.update, successText: '修改成功', faileText: '修改失败' },
+    backOnFailure: false,
+  },
+}
+
+/** A copied text is worth reading only at this length (more than one character, fewer than 120). */
+export function clipboardTextFits(text: string): boolean {
+  return text.length >= 2 && text.length < 120
+}
