@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { helper } from '@/app/helper'
-import { usePageAjax } from './usePageAjax'
+import { useSubmit } from './useSubmit'
 import { useCaptchaImage } from './useCaptchaImage'
 import { useResendCountdown, type ResendKind } from './useResendCountdown'
 
@@ -26,7 +26,11 @@ export interface FinalRequest<T> {
 }
 
 export function useMobileVerification(settings: MobileVerificationSettings) {
-  const ajax = usePageAjax()
+  // The SMS code and the final request each take one tap at a time: a second
+  // SMS request while the first runs would cost the user a message and answer
+  // a success with a failure.
+  const codeRequest = useSubmit()
+  const finalRequest = useSubmit()
   const captcha = useCaptchaImage()
   const countdown = useResendCountdown(settings.kind)
   const form = reactive({ mobile: '', imageCode: '', validateCode: '' })
@@ -37,26 +41,27 @@ export function useMobileVerification(settings: MobileVerificationSettings) {
     if (countdown.isRunning()) return
     if (form.imageCode === '') return helper.toast('请输入验证码！')
     if (form.mobile === '') return helper.toast('请填写手机号码！')
-    // Not bound to the screen: a code that was sent starts its kind's count-down
-    // even when the screen has closed meanwhile.
-    helper.ajax({
-      url: settings.codeUrl,
-      data: { Mobile: form.mobile, ValidateCode: form.imageCode, StorePrefix: captcha.validateKey },
-      successText: settings.codeSuccessText,
-      faileText: settings.codeFaileText,
-      success: () => countdown.start(),
-    })
+    const data = { Mobile: form.mobile, ValidateCode: form.imageCode, StorePrefix: captcha.validateKey }
+    codeRequest.run(
+      () =>
+        new Promise<void>((settled) =>
+          // Not bound to the screen: a code that was sent starts its kind's count-down
+          // even when the screen has closed meanwhile.
+          helper.ajax({
+            url: settings.codeUrl,
+            data,
+            successText: settings.codeSuccessText,
+            faileText: settings.codeFaileText,
+            success: () => countdown.start(),
+            complete: () => settled(),
+          }),
+        ),
+    )
   }
 
-  /** The checks of "确定", in order: the first that fails shows its text and stops. */
-  function passes(checks: [value: string, text: string][]): boolean {
-    const failed = checks.find(([value]) => value === '')
-    if (failed) helper.toast(failed[1])
-    return !failed
-  }
-
-  function submit<T>(request: FinalRequest<T>): void {
-    ajax<T>({ ...request, isShowLoading: true, loadingText: '正在提交' })
+  /** Sends "确定"; false when the previous one is still out and nothing was sent. */
+  function submit<T>(request: FinalRequest<T>): boolean {
+    return finalRequest.ajax<T>({ ...request, isShowLoading: true, loadingText: '正在提交' })
   }
 
   function clearCommonFields(): void {
@@ -65,7 +70,7 @@ export function useMobileVerification(settings: MobileVerificationSettings) {
     form.validateCode = ''
   }
 
-  return { form, captcha, countdown, sendCode, passes, submit, clearCommonFields }
+  return { form, captcha, countdown, sendCode, submit, busy: finalRequest.busy, sendingCode: codeRequest.busy, clearCommonFields }
 }
 
 export type MobileVerification = ReturnType<typeof useMobileVerification>

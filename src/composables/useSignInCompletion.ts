@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import { events, platform } from '@/platform'
 import { getCurrentPages, navigateBack, usePage } from '@/platform/pages'
 import { helper, type SessionState } from '@/app/helper'
@@ -35,26 +34,13 @@ export function backStepOf(value: string | undefined, fallback: number): number 
 }
 
 /**
- * Guards the screen's sign-in submits and runs `SignInCompletion` for it.
- * While one submit is out, another is refused (`begin` gives false); once the
- * screen has completed a sign-in it completes none again, and a reply that
- * arrives after the screen closed completes nothing.
+ * Runs `SignInCompletion` for the screen. The screen's submits guard their own
+ * second taps (`useSubmit`); this completes a sign-in once per screen, and a
+ * reply that arrives after the screen closed completes nothing.
  */
 export function useSignInCompletion() {
   const page = usePage()
-  const busy = ref(false)
   let completed = false
-
-  /** Starts a submit unless one is out or the screen is done; false: send nothing. */
-  function begin(): boolean {
-    if (busy.value || completed || !page.isAlive()) return false
-    busy.value = true
-    return true
-  }
-
-  function end(): void {
-    busy.value = false
-  }
 
   /** Closes this screen and the `backStep` - 1 pages below it (and anything opened over it meanwhile). */
   function goBack(backStep: number): void {
@@ -75,5 +61,5 @@ export function useSignInCompletion() {
     goBack(backStep)
   }
 
-  return { busy, begin, end, SignInCompletion }
+  return { SignInCompletion }
 }
