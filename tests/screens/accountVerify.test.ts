@@ -131,6 +131,21 @@ describe.each(ALL)('the SMS code of $name', (screen) => {
     expect(toastTexts(app)).toEqual([screen.codeTexts[1], '验证码错误，请点击图片刷新后重新输入'])
     expect(codeCaption(element)).toBe('获取校验码')
   })
+
+  it('sends one SMS request for a double tap, and takes a tap again once a refusal has come', async () => {
+    const { app, element } = await openCase(screen)
+    const held = app.server.holdReply(screen.codeUrl, { envelope: fail('发送太频繁') })
+    await askForCode(app, element, screen.mobile)
+    codeButton(element).click()
+    await app.settle()
+    expect(app.requestsTo(screen.codeUrl)).toHaveLength(1)
+    held.release()
+    await app.settle()
+    expect(toastTexts(app)).toEqual(['发送太频繁'])
+    codeButton(element).click()
+    await app.settle()
+    expect(app.requestsTo(screen.codeUrl)).toHaveLength(2)
+  })
 })
 
 describe('the 60-second count-down', () => {
@@ -246,6 +261,21 @@ describe.each([FORGET_PWD, FORGET_PAY_PWD, BIND_MOBILE])('confirming $name', (sc
     expect(field(element, '请输入手机号码').value).toBe(screen.mobile)
     expect(field(element, '请输入校验码').value).toBe('123456')
     expect(captchaPath(element)).toBe(path)
+  })
+
+  it('sends one call for a double tap on "确定", and one again after the reply', async () => {
+    const { app, element } = await openCase(screen)
+    await fillAll(app, element, screen)
+    const held = app.server.holdReply(screen.finalUrl, { envelope: fail('校验码错误') })
+    button(element, '确定').click()
+    button(element, '确定').click()
+    await app.settle()
+    expect(app.requestsTo(screen.finalUrl)).toHaveLength(1)
+    held.release()
+    await app.settle()
+    expect(toastTexts(app).at(-1)).toBe('校验码错误')
+    await tap(app, element, '确定')
+    expect(app.requestsTo(screen.finalUrl)).toHaveLength(2)
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { events } from '@/platform'
-import { navigateBack, pressBack, topPage } from '@/platform/pages'
+import { getCurrentPages, navigateBack, pressBack, topPage } from '@/platform/pages'
 import { fail, ok } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
 import { button, click, openScreen, stub, texts } from '../support/screens'
@@ -221,6 +221,24 @@ describe('the comparison tray', () => {
       await app.settle()
       expect(element.querySelector('.compare-tray__title')).not.toBeNull()
     }
+  })
+
+  it('a double tap on "开始对比" opens one comparison, and the tray takes a tap again once back', async () => {
+    const app = await start(BREAKERS.slice(0, 2))
+    const { element } = await openTrayOnList(app)
+    await showTray(app, element)
+    const [group] = groups(element)
+    button(group!, '全选').click()
+    await app.settle()
+    button(group!, '开始对比').click()
+    button(group!, '开始对比').click()
+    await app.settle()
+    expect(getCurrentPages().filter((entry) => entry.path === 'pages/index/productCompare')).toHaveLength(1)
+    navigateBack(1)
+    await app.settle()
+    button(group!, '开始对比').click()
+    await app.settle()
+    expect(topPage()!.path).toBe('pages/index/productCompare')
   })
 
   it('"删除" of the only product of the second group removes the group and closes the tray', async () => {

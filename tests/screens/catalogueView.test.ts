@@ -180,6 +180,23 @@ describe('the product detail', () => {
     expect(app.server.store.cart[PLAIN_MEMBER]).toEqual([expect.objectContaining({ productId: 1001, quantity: 3 })])
   })
 
+  it('adds once and says "加入成功" once for a double tap on "加入进货单"', async () => {
+    const { app, element } = await openView(1001, { signedIn: true })
+    click(element, '加进货单')
+    await app.settle()
+    const held = app.server.holdReply(CART)
+    popupButton(element).click()
+    popupButton(element).click()
+    await app.settle()
+    expect(app.requestsTo(CART)).toHaveLength(1)
+    held.release()
+    await app.settle()
+    expect(app.feedback.toasts.filter((toast) => toast.title === '加入成功')).toHaveLength(1)
+    popupButton(element).click()
+    await app.settle()
+    expect(app.requestsTo(CART)).toHaveLength(2)
+  })
+
   it('a refused add shows the server message and emits nothing', async () => {
     const { app, element } = await openView(1001, { signedIn: true })
     let refreshes = 0

@@ -139,6 +139,25 @@ describe('the supplier front', () => {
     expect(app.requestsTo(SHOP_VIEW)).toHaveLength(1)
   })
 
+  it('sends one follow for a double tap, and takes a tap again once it has answered', async () => {
+    const app = await startTestApp({ screens: stubs, signedInUserId: 2 })
+    const element = app.pageElement(await openScreen(app, '/pages/index/shopView?id=2'))
+    const button = () => element.querySelector<HTMLElement>('.shop-head__follow')!
+    const held = app.server.holdReply('/api/services/app/FollowRecord/FollowShop')
+    button().click()
+    button().click()
+    await app.settle()
+    expect(app.requestsTo('/api/services/app/FollowRecord/FollowShop')).toHaveLength(1)
+    expect(text(button())).toBe('收藏')
+    held.release()
+    await app.settle()
+    expect(text(button())).toBe('已收藏')
+    button().click()
+    await app.settle()
+    expect(app.requestsTo('/api/services/app/FollowRecord/UnFollowShop')).toHaveLength(1)
+    expect(text(button())).toBe('收藏')
+  })
+
   it('opens the sign-in page to follow without a session, and shows the member\'s own state after signing in', async () => {
     const app = await startTestApp({ screens: stubs })
     const entry = await openScreen(app, '/pages/index/shopView?id=1')

@@ -3,11 +3,10 @@ import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, topPage } from '@/platform/pages'
 import { useSubmit, type Submit } from '@/composables/useSubmit'
 import { ok } from '../../mock-server/envelope'
-import type { Handler } from '../../mock-server/core'
 import { startTestApp } from '../support/testApp'
 
-// The second-tap guard, on a fixture screen whose submit the test holds in
-// flight and releases when it chooses.
+// The second-tap guard, on a fixture screen whose call the stand-in server
+// holds in flight until the test releases it.
 
 const SEND = '/api/services/app/Fixture/Send'
 const SCREEN = 'pages/index/productList'
@@ -17,18 +16,6 @@ function gate() {
   let open: () => void = () => undefined
   const opened = new Promise<void>((resolve) => (open = resolve))
   return { opened, open }
-}
-
-/** A handler whose replies wait for the test: each call waits for the next `release()`. */
-function heldHandler(reply: () => ReturnType<Handler> = () => ok({ done: true })) {
-  const gates: ReturnType<typeof gate>[] = []
-  const handler: Handler = async () => {
-    const held = gate()
-    gates.push(held)
-    await held.opened
-    return reply()
-  }
-  return { handler, release: () => gates.shift()?.open(), waiting: () => gates.length }
 }
 
 interface Probe {
@@ -56,11 +43,10 @@ function fixtureScreen(probe: { current?: Probe }, isMustLogin = false) {
 }
 
 async function start(isMustLogin = false, signedIn = true) {
-  const held = heldHandler()
   const probe: { current?: Probe } = {}
   const app = await startTestApp({
     screens: { [SCREEN]: fixtureScreen(probe, isMustLogin) },
-    handlers: { [SEND]: held.handler },
+    handlers: { [SEND]: () => ok({ done: true }) },
     signedInUserId: signedIn ? 2 : undefined,
   })
   const entry = await app.open(`/${SCREEN}`)
@@ -69,12 +55,13 @@ async function start(isMustLogin = false, signedIn = true) {
     element.querySelector<HTMLElement>('.send')!.click()
     await app.settle()
   }
-  return { app, entry, element, held, probe: probe.current!, tap }
+  return { app, entry, element, probe: probe.current!, tap }
 }
 
 describe('a guarded submit', () => {
   it('sends nothing on a second tap while its call runs, and sends again after the reply', async () => {
-    const { app, held, probe, tap } = await start()
+    const { app, probe, tap } = await start()
+    const held = app.server.holdReply(SEND)
     await tap()
     await tap()
     expect(app.requestsTo(SEND)).toHaveLength(1)
@@ -99,7 +86,8 @@ describe('a guarded submit', () => {
   })
 
   it('changes nothing when the reply comes after the page closed', async () => {
-    const { app, held, probe, tap } = await start()
+    const { app, probe, tap } = await start()
+    const held = app.server.holdReply(SEND)
     await tap()
     navigateBack()
     await app.settle()
