@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { encodeComponent } from '@/platform/pages'
 import { useSubmit } from './useSubmit'
 
 // Following a product or a supplier: one button that turns the follow on and
@@ -10,7 +11,7 @@ import { useSubmit } from './useSubmit'
 export type FollowTarget = 'Product' | 'Shop'
 
 export function followUrl(target: FollowTarget, on: boolean, id: number | string): string {
-  return `/api/services/app/FollowRecord/${on ? 'Follow' : 'UnFollow'}${target}?id=${encodeURIComponent(String(id))}`
+  return `/api/services/app/FollowRecord/${on ? 'Follow' : 'UnFollow'}${target}?id=${encodeComponent(String(id))}`
 }
 
 export function useFollow(target: FollowTarget) {

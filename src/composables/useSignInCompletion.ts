@@ -1,6 +1,7 @@
 import { events, platform } from '@/platform'
-import { getCurrentPages, navigateBack, usePage } from '@/platform/pages'
+import { encodeComponent, getCurrentPages, navigateBack, usePage } from '@/platform/pages'
 import { helper, type SessionState } from '@/app/helper'
+import { isSendableSession } from '@/app/helper/session'
 
 // The one ending of every way into an account (password, WeChat, binding,
 // registration): store the session, tell the app, register the device's push
@@ -21,7 +22,7 @@ function registerClientId(serverClientId: string): void {
     (clientId) => {
       if (clientId === serverClientId) return
       // Not bound to the screen: the screen closes before this arrives, and the call must still go.
-      helper.ajax({ url: `${CLIENT_ID_PATH}${encodeURIComponent(clientId)}`, isAlert: false })
+      helper.ajax({ url: `${CLIENT_ID_PATH}${encodeComponent(clientId)}`, isAlert: false })
     },
     () => undefined,
   )
@@ -53,9 +54,10 @@ export function useSignInCompletion() {
   function SignInCompletion(reply: LoginReply, record: SessionState, backStep: number): void {
     if (completed || !page.isAlive()) return
     // An accepted reply without a token opens no session: the screen stays rather than pretend it signed in.
-    if (!reply?.token) return
+    // Nor does one whose token or account cannot be sent back: every later request would fail.
+    if (!isSendableSession(reply?.token, reply?.userAccount ?? '')) return
     completed = true
-    helper.setState({ ...record, account: reply.userAccount ?? '', token: reply.token ?? '' })
+    helper.setState({ ...record, account: reply.userAccount ?? '', token: reply.token })
     events.emit('refresh', {})
     registerClientId(reply.clientId ?? '')
     goBack(backStep)

@@ -125,6 +125,25 @@ describe('the sign-in screen', () => {
     expect(session(app).token).toBeUndefined()
   })
 
+  it.each([
+    ['a token with a character outside ASCII', { token: 'tök', userAccount: 'buyer' }],
+    ['a token with a line break', { token: 'abc\r\nX-Evil: 1', userAccount: 'buyer' }],
+    ['a token of tens of kilobytes', { token: 'a'.repeat(40_000), userAccount: 'buyer' }],
+    ['an account of tens of kilobytes once escaped', { token: 'abc', userAccount: '张'.repeat(5_000) }],
+  ])('refuses %s like a reply without a token, and its next call still goes out', async (_name, result) => {
+    const { app, element } = await signInFromP()
+    app.server.queueReply({ path: AUTHENTICATE, envelope: { success: true, result, error: null, unAuthorizedRequest: false } })
+    await typePassword(app, element, '13800000000', '123456')
+    await tap(app, element, '登陆')
+    expect(topPage()!.path).toBe('pages/index/login')
+    expect(session(app).token).toBeUndefined()
+    await typePassword(app, element, '13800000000', '123456')
+    await tap(app, element, '登陆')
+    expect(app.requestsTo(AUTHENTICATE)).toHaveLength(2)
+    expect(topPage()!.path).toBe(P)
+    expect(session(app).token).toMatch(/^mock-\d+-/)
+  })
+
   it('says "登录失败" when no reply comes', async () => {
     const { app, element } = await signInFromP()
     app.server.queueReply({ path: AUTHENTICATE, drop: true })

@@ -191,6 +191,17 @@ describe('the search page', () => {
     expect(app.storage.getItem('searchKeyData_0')).toBe('["螺栓"]')
   })
 
+  it('searches a key cut in the middle of an emoji as mended, stores it mended, and mends a stored one', async () => {
+    const { app, element } = await openSearch('', { searchKeyData_0: JSON.stringify(['灯\uDE00']) })
+    expect(texts(element, '.history__chip')).toEqual(['灯\uFFFD'])
+    await type(app, element, '断路器\uD83D')
+    click(element, '搜索')
+    await app.settle()
+    expect([topPage()!.path, topPage()!.query]).toEqual(['pages/index/productList', { key: '断路器\uFFFD' }])
+    expect(JSON.parse(app.storage.getItem('searchKeyData_0')!)).toEqual(['断路器\uFFFD', '灯\uFFFD'])
+    expect(input(element).value).toBe('断路器\uFFFD')
+  })
+
   it('a chip searches its text and moves to the front', async () => {
     const { app, element } = await openSearch('', { searchKeyData_0: '["A","B","C"]' })
     click(element, 'C')

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installServices } from '@/platform'
 import { clearAllListeners, on } from '@/platform/events'
 import { createMemoryStorage, type KeyValueStore } from '@/platform/storage'
-import { getState, isLogin, setState } from '@/app/helper/session'
+import { getState, isLogin, isSendableSession, setState } from '@/app/helper/session'
+import { requestHeaders } from '@/app/helper/ajax'
 
 let storage: KeyValueStore
 let heard: string[]
@@ -54,5 +55,32 @@ describe('setState events', () => {
     setState(next as never)
     expect(heard).toEqual(events)
     expect(getState()).toEqual(next ?? {})
+  })
+})
+
+describe('a session that cannot be sent as a header', () => {
+  it.each([
+    ['a token with a character outside ASCII', { token: 'tök', account: 'a' }],
+    ['a token with a line break', { token: 'abc\ndef', account: 'a' }],
+    ['a token with a control character', { token: 'abc\u0000', account: 'a' }],
+    ['a token of tens of kilobytes', { token: 'x'.repeat(40_000), account: 'a' }],
+    ['an account of tens of kilobytes once escaped', { token: 'abc', account: '买'.repeat(5_000) }],
+    ['a token that is no text', { token: 12345, account: 'a' }],
+  ])('counts %s, stored, as signed out, and requests go out without it', (_name, stored) => {
+    storage.setItem('state', JSON.stringify({ ...stored, enteraccount: '13800000000' }))
+    expect(isLogin()).toBe(false)
+    expect(getState()).toEqual({ token: '', account: '', enteraccount: '13800000000' })
+    expect(requestHeaders(2, true)).toMatchObject({ Authorization: 'Bearer ', __UserAccount: '' })
+  })
+
+  it.each([
+    ['a long token of printable ASCII', 'eyJhbGciOiJIUzI1NiJ9.' + 'a'.repeat(2_000) + '.sig-_+/=', '张三_01@a.cn'],
+    ['a Chinese account, sent escaped', 'abc', '张三'],
+    ['an absent account', 'abc', undefined],
+  ])('keeps %s', (_name, token, account) => {
+    expect(isSendableSession(token, account)).toBe(true)
+    storage.setItem('state', JSON.stringify({ token, account }))
+    expect(isLogin()).toBe(token)
+    expect(requestHeaders(2, true).Authorization).toBe(`Bearer ${token}`)
   })
 })

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { escapeText } from './values'
 
 // The session record, kept whole as JSON under "state". It holds no password.
 
@@ -12,7 +13,29 @@ export interface SessionState {
 
 export const STATE_KEY = 'state'
 
-export function getState(): SessionState {
+/**
+ * The longest token or (escaped) account a request carries. Together they
+ * stay well inside the 8 KB a header line commonly may have; a longer value
+ * would have every request refused.
+ */
+export const SESSION_HEADER_LIMIT = 4096
+
+/** Printable ASCII only: the browser refuses to send anything else in a header, and a line break would end it. */
+const HEADER_TEXT = /^[\x20-\x7e]*$/
+
+/**
+ * Whether a token and an account can go out as the session headers. A session
+ * that cannot would make every request fail inside the browser before it is
+ * sent, so such a session is never opened, and one already stored counts as none.
+ */
+export function isSendableSession(token: unknown, account: unknown): token is string {
+  if (typeof token !== 'string' || token === '') return false
+  if (token.length > SESSION_HEADER_LIMIT || !HEADER_TEXT.test(token)) return false
+  // The account goes escape-encoded, which is always ASCII, but up to six times as long.
+  return escapeText(String(account ?? '')).length <= SESSION_HEADER_LIMIT
+}
+
+function readStored(): SessionState {
   const text = platform.storage.getItem(STATE_KEY)
   if (!text) return {}
   try {
@@ -22,6 +45,13 @@ export function getState(): SessionState {
   } catch {
     return {}
   }
+}
+
+export function getState(): SessionState {
+  const record = readStored()
+  if (record.token === undefined || record.token === '' || isSendableSession(record.token, record.account)) return record
+  // Signed out, keeping what is not the session (the account last typed in, the sign-in kind).
+  return { ...record, token: '', account: '' }
 }
 
 /** Stores the record and tells the app how the session changed. */

@@ -1,3 +1,5 @@
+import { encodeComponent, wellFormed } from '@/platform/pages/address'
+
 // Small pure functions that turn server values into what screens show or send.
 
 /**
@@ -33,7 +35,7 @@ export function createValueHelpers(baseUrl: string) {
     if (picture === undefined || picture === null || picture === '') return ''
     const text = String(picture)
     if (text.startsWith('http')) return text
-    const address = text.startsWith('/') ? joinUrl(baseUrl, text) : `${baseUrl}api/upload/getimage/${encodeURIComponent(text)}`
+    const address = text.startsWith('/') ? joinUrl(baseUrl, text) : `${baseUrl}api/upload/getimage/${encodeComponent(text)}`
     if (!width || !height) return address
     return addUrlParam(addUrlParam(address, 'w', width), 'h', height)
   }
@@ -47,7 +49,8 @@ export function joinUrl(baseUrl: string, path: string): string {
 }
 
 export function addUrlParam(address: string, name: string, value: unknown): string {
-  const encoded = escapeText(String(value ?? ''))
+  // The server decodes the escapes into text: a half pair would reach it as a broken character.
+  const encoded = escapeText(wellFormed(String(value ?? '')))
   const at = address.indexOf('?')
   if (at < 0) return `${address}?${name}=${encoded}`
   const query = address.slice(at + 1)

@@ -59,11 +59,28 @@ export function parseQuery(queryString: string): PageQuery {
   return query
 }
 
+/** a whole pair, else a half of one standing alone */
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g
+
+/**
+ * The text with every half of a character pair that stands alone (a name cut
+ * in the middle of an emoji) replaced by U+FFFD. Such text cannot be encoded
+ * into an address: `encodeURIComponent` throws on it.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\uFFFD'))
+}
+
+/** `encodeURIComponent` of a text made well-formed first, so it never throws. */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(wellFormed(text))
+}
+
 /** Builds "path?k=v" with every value encoded; absent values are left out. */
 export function buildAddress(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(String(value))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
