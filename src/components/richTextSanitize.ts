@@ -69,7 +69,7 @@ function purify(html: string, baseUrl: string): string {
   const purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element
-    if (element.tagName === 'A') {
+    if (element.tagName === 'A' || element.tagName === 'AREA') {
       const href = completeAddress(element.getAttribute('href') ?? '', baseUrl)
       if (href) element.setAttribute('href', href)
       else element.removeAttribute('href')

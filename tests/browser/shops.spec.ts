@@ -146,3 +146,21 @@ test("a supplier's presentation runs none of its script", async ({ app, request 
   expect(await rich.innerHTML()).not.toMatch(/onerror|<script|javascript:/i)
   expect(await app.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
 })
+
+test("a \"#\" link in a supplier's presentation scrolls within it and keeps the page open", async ({ app, request }) => {
+  const filler = '<p>公司简介内容。</p>'.repeat(60)
+  const content = `<p><a href="#contact">联系方式</a> <a href="#nowhere">无处</a></p>${filler}<h3 id="contact">联系我们</h3><p>电话：0571-88888888</p>`
+  await request.post('/__mock/reply', {
+    data: { path: '/Mobile/Shop/ShopContent', envelope: { success: true, result: { mShop: { id: 1, name: '华拓电气', content } }, error: null, unAuthorizedRequest: false } },
+  })
+  await app.goto('/#/pages/index/shopInfo?id=1')
+  const profile = shownPage(app, 'pages/index/shopInfo')
+  const rich = profile.locator('.rich-text')
+  await expect(rich).toContainText('联系方式')
+  const hash = await app.evaluate(() => window.location.hash)
+  await rich.getByText('无处').click()
+  await rich.getByText('联系方式').click()
+  await expect(profile.getByText('联系我们')).toBeInViewport()
+  expect(await app.evaluate(() => window.location.hash)).toBe(hash)
+  await expect(shownPage(app, 'pages/index/shopInfo')).toBeVisible()
+})
