@@ -8,16 +8,18 @@ function origin(): string {
   return typeof window !== 'undefined' && window.location ? `${window.location.origin}/` : 'http://127.0.0.1:4173/'
 }
 
-const env = import.meta.env
+// Each setting is read by its full name, so that the build puts in its value
+// alone. Naming the environment object as a whole would put every VITE_
+// variable of the build machine into the bundle, secrets of other tools included.
 
 /** The server base URL, ending in "/". Unset: the origin the app was served from (the demo). */
-export const webUrl = withSlash(env.VITE_WEB_URL || origin())
+export const webUrl = withSlash(import.meta.env.VITE_WEB_URL || origin())
 
 /** The service's web site (share links, the user agreement), ending in "/"; by default the server. */
-export const siteUrl = withSlash(env.VITE_SITE_URL || webUrl)
+export const siteUrl = withSlash(import.meta.env.VITE_SITE_URL || webUrl)
 
 /** The map service's web key: a secret, so only ever from the build environment. */
-export const mapKey: string = env.VITE_MAP_KEY ?? ''
+export const mapKey: string = import.meta.env.VITE_MAP_KEY ?? ''
 
 export const appName = 'Lumiqo'
 /** "1.0.4": the package's version (package.json) */
