@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 // @ts-expect-error -- svg2ttf ships no types
 import svg2ttf from 'svg2ttf'
+import { memberGlyphs } from './shapes'
 
 // Draws the app's icon font (public/common/iconfont.ttf) from our own glyph
 // outlines. Run with `npx tsx scripts/iconfont/build.ts` after changing a glyph.
@@ -62,6 +63,8 @@ const glyphs: { name: string; code: number; d: string }[] = [
     ].join(' '),
   },
 ]
+
+glyphs.push(...memberGlyphs)
 
 const svgFont = `<?xml version="1.0" standalone="no"?>
 <svg xmlns="http://www.w3.org/2000/svg"><defs>
