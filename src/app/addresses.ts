@@ -65,3 +65,35 @@ export const purchaseAddUrl = (category: { categoryCode: string; categoryId: Id 
 /** The order confirmation of one product bought straight away. */
 export const productConfirmOrderUrl = (productId: Id, orderNumber?: number) =>
   buildAddress(`${ORDER}/productConfirmOrder`, { productId, orderNumber })
+
+// The member centre, the screens it opens, and the record details that
+// messages and pushes open.
+
+const SHOP_ORDER = '/pages/shopOrder'
+
+export const todoListUrl = () => `${MY}/todoList`
+export const infoUpdateUrl = () => `${MY}/infoUpdate`
+export const updateBindMobileUrl = () => `${MY}/updateBindMobile`
+export const signRecordUrl = () => `${MY}/signRecord`
+export const accountSafeUrl = () => `${MY}/accountSafe`
+/** Favourites; tab 1 holds the suppliers. */
+export const followRecordListUrl = (tabIndex?: 1) => buildAddress(`${MY}/followRecordList`, { tabIndex })
+export const footMarkListUrl = () => `${MY}/footMarkList`
+export const applyShopUrl = () => `${MY}/applyShop`
+export const purchaseListUrl = () => `${MY}/purchaseList`
+export const giftListUrl = () => `${INDEX}/giftList`
+export const collageListUrl = () => `${INDEX}/collageList`
+/** The member's account centre. */
+export const pocketCenterUrl = () => `${MY}/pocketCenter`
+/** The supplier's renewal of its level package. */
+export const shopRenewUrl = () => `${SHOP_ORDER}/renew`
+/** The buyer's sales orders: tabs 1 to 4 awaiting payment, dispatch, receipt, and done; none for all. */
+export const salesOrderListUrl = (tabIndex?: 1 | 2 | 3 | 4) => buildAddress(`${ORDER}/salesOrderList`, { tabIndex })
+
+export const salesOrderViewUrl = (id: Id) => buildAddress(`${ORDER}/salesOrderView`, { id })
+export const shopSalesOrderViewUrl = (id: Id) => buildAddress(`${SHOP_ORDER}/salesOrderView`, { id })
+export const giftOrderViewUrl = (id: Id) => buildAddress(`${ORDER}/giftOrderView`, { id })
+export const rechargeOrderViewUrl = (id: Id) => buildAddress(`${ORDER}/rechargeOrderView`, { id })
+export const shopRechargeOrderViewUrl = (id: Id) => buildAddress(`${SHOP_ORDER}/rechargeOrderView`, { id })
+export const withDrawRecordViewUrl = (id: Id) => buildAddress(`${ORDER}/withDrawRecordView`, { id })
+export const shopWithDrawRecordViewUrl = (id: Id) => buildAddress(`${SHOP_ORDER}/withDrawRecordView`, { id })

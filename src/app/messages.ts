@@ -1,4 +1,13 @@
-import { buildAddress, navigateTo } from '@/platform/pages'
+import { navigateTo } from '@/platform/pages'
+import {
+  giftOrderViewUrl,
+  rechargeOrderViewUrl,
+  salesOrderViewUrl,
+  shopRechargeOrderViewUrl,
+  shopSalesOrderViewUrl,
+  shopWithDrawRecordViewUrl,
+  withDrawRecordViewUrl,
+} from './addresses'
 
 // Messages about the member's records, stored ("我的消息") or pushed to the
 // device. Both name a record kind and a record; one table says which screen
@@ -39,23 +48,23 @@ export type OrderSide = 'buyer' | 'supplier' | null
 interface KindRow {
   label: string
   labelKind: LabelKind
-  /** the detail screen; a function when the side of the order decides */
-  page: string | ((side: OrderSide) => string | null) | null
+  /** the detail screen's address for a record id; none when the kind has no screen or the side decides against */
+  page: ((id: string, side: OrderSide) => string | null) | null
 }
 
 export const SALES_ORDER_KIND = 'vd.abp.mall.order.salesorder'
 export const SHOP_KIND = 'vd.abp.mall.multishop.shop'
 
 const KINDS: Record<string, KindRow> = {
-  'vd.abp.mall.order.shoprechargeorder': { label: '账户', labelKind: 'account', page: '/pages/shopOrder/rechargeOrderView' },
-  'vd.abp.mall.order.rechargeorder': { label: '账户', labelKind: 'account', page: '/pages/order/rechargeOrderView' },
-  'vd.abp.mall.money.shopwithdrawrecord': { label: '账户', labelKind: 'account', page: '/pages/shopOrder/withDrawRecordView' },
-  'vd.abp.mall.money.withdrawrecord': { label: '账户', labelKind: 'account', page: '/pages/order/withDrawRecordView' },
-  'vd.abp.mall.order.giftorder': { label: '订单', labelKind: 'order', page: '/pages/order/giftOrderView' },
+  'vd.abp.mall.order.shoprechargeorder': { label: '账户', labelKind: 'account', page: shopRechargeOrderViewUrl },
+  'vd.abp.mall.order.rechargeorder': { label: '账户', labelKind: 'account', page: rechargeOrderViewUrl },
+  'vd.abp.mall.money.shopwithdrawrecord': { label: '账户', labelKind: 'account', page: shopWithDrawRecordViewUrl },
+  'vd.abp.mall.money.withdrawrecord': { label: '账户', labelKind: 'account', page: withDrawRecordViewUrl },
+  'vd.abp.mall.order.giftorder': { label: '订单', labelKind: 'order', page: giftOrderViewUrl },
   [SALES_ORDER_KIND]: {
     label: '订单',
     labelKind: 'order',
-    page: (side) => (side === 'buyer' ? '/pages/order/salesOrderView' : side === 'supplier' ? '/pages/shopOrder/salesOrderView' : null),
+    page: (id, side) => (side === 'buyer' ? salesOrderViewUrl(id) : side === 'supplier' ? shopSalesOrderViewUrl(id) : null),
   },
   [SHOP_KIND]: { label: '系统消息', labelKind: 'supplier', page: null },
 }
@@ -92,10 +101,8 @@ function recordId(id: unknown): string | null {
  */
 export function detailAddress(kind: unknown, id: unknown, side: OrderSide): string | null {
   const { page } = kindRow(kind)
-  const path = typeof page === 'function' ? page(side) : page
   const value = recordId(id)
-  if (!path || value === null) return null
-  return buildAddress(path, { id: value })
+  return page && value !== null ? page(value, side) : null
 }
 
 const BUYER_NOTIFICATION = 'abp.notifications.usersalesordernotification'

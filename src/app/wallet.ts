@@ -1,6 +1,6 @@
 import { setPrice } from './helper/values'
 
-// Money figures and the wallet screens that other screens open. Amounts are
+// Money figures. Amounts are
 // whole cents inside the app; the server writes them as decimals.
 
 export type Cents = number
@@ -26,11 +26,6 @@ export function moneyText(cents: Cents | null): string {
   const whole = Math.abs(Math.round(cents))
   return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
 }
-
-/** The member's account centre. */
-export const MEMBER_POCKET_CENTER = '/pages/my/pocketCenter'
-/** The supplier's renewal of its level package. */
-export const SHOP_RENEW = '/pages/shopOrder/renew'
 
 /** Emitted (with an empty record) when balances changed; pages showing them mark themselves. */
 export const MONEY_REFRESH = 'moneyRefresh'

@@ -1,0 +1,67 @@
+import { reactive, ref, shallowReadonly } from 'vue'
+import { platform } from '@/platform'
+import { onPullDownRefresh, onShow, usePageOrNull } from '@/platform/pages'
+import { globalData } from '@/app/config'
+import { helper } from '@/app/helper'
+import { cachedPersonNavs, MEMBER_INDEX_URL, memberCentreOf, memberDefaults, personNavsOf, type AppNavItem } from '@/app/member'
+import { MONEY_REFRESH } from '@/app/wallet'
+import { useAppEvent } from './useAppEvent'
+import { usePageAjax } from './usePageAjax'
+
+/**
+ * The member centre's data: defaults without a session, the server's member
+ * data with one. Loads on a show while marked (it starts marked) and on every
+ * pull-down; "refresh" and "moneyRefresh" only mark it. Only the latest load
+ * counts: a late reply of an earlier one, also after a reset for want of a
+ * session, changes nothing, so a signed-out member's data never comes back.
+ */
+export function useMemberCentre() {
+  const page = usePageOrNull()
+  const ajax = usePageAjax()
+  const centre = reactive(memberDefaults())
+  // The member menu of the cached home reply, until a reply brings its own; resets leave it alone.
+  const personNavs = ref<AppNavItem[]>(cachedPersonNavs(platform.storage.getItem(globalData.lastIndexCacheData)))
+  let marked = true
+  let generation = 0
+
+  const reset = () => Object.assign(centre, memberDefaults())
+
+  function load(): void {
+    const mine = ++generation
+    if (!helper.isLogin()) {
+      reset()
+      page?.stopPullDownRefresh()
+      return
+    }
+    ajax({
+      url: MEMBER_INDEX_URL,
+      data: {},
+      isAlert: false,
+      isMustLogin: false,
+      success(reply) {
+        if (mine !== generation) return
+        const filled = memberCentreOf(reply, helper.getImageUrl)
+        if (!filled) return reset()
+        Object.assign(centre, filled)
+        personNavs.value = personNavsOf(reply)
+      },
+      complete() {
+        if (mine === generation) page?.stopPullDownRefresh()
+      },
+    })
+  }
+
+  const mark = () => {
+    marked = true
+  }
+  onShow(() => {
+    if (!marked) return
+    marked = false
+    load()
+  })
+  onPullDownRefresh(load)
+  useAppEvent('refresh', mark)
+  useAppEvent(MONEY_REFRESH, mark)
+
+  return { centre: shallowReadonly(centre), personNavs: shallowReadonly(personNavs), load }
+}
