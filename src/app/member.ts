@@ -1,4 +1,5 @@
-import { isRecord, type UserNotification } from './messages'
+import type { UserNotification } from './messages'
+import { isRecord, listOf } from './replyShape'
 import { centsFromWire, type Cents } from './wallet'
 
 // The member centre's reply and what the screen makes of it, and the menus the
@@ -96,7 +97,7 @@ export function memberDefaults(): MemberCentre {
 
 /** A reply member that should be a list: only its records count; anything else is an empty list. */
 export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+  return listOf<unknown>(value).filter(isRecord) as T[]
 }
 
 const shownAsIs = (value: unknown): string =>

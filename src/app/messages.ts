@@ -1,4 +1,5 @@
 import { navigateTo } from '@/platform/pages'
+import { isRecord } from './replyShape'
 import {
   giftOrderViewUrl,
   rechargeOrderViewUrl,
@@ -76,10 +77,6 @@ const lower = (value: unknown): string | null => (typeof value === 'string' ? va
 function kindRow(kind: unknown): KindRow {
   const key = lower(kind)
   return (key !== null && Object.hasOwn(KINDS, key) ? KINDS[key] : undefined) ?? PLAIN
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The label a message of this kind carries in the list. */

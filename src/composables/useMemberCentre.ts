@@ -1,11 +1,11 @@
 import { reactive, ref, shallowReadonly } from 'vue'
 import { platform } from '@/platform'
-import { onPullDownRefresh, onShow, usePageOrNull } from '@/platform/pages'
+import { usePageOrNull } from '@/platform/pages'
 import { globalData } from '@/app/config'
 import { helper } from '@/app/helper'
 import { cachedPersonNavs, MEMBER_INDEX_URL, memberCentreOf, memberDefaults, personNavsOf, type AppNavItem } from '@/app/member'
 import { MONEY_REFRESH } from '@/app/wallet'
-import { useAppEvent } from './useAppEvent'
+import { useLoadTriggers } from './useLoadTriggers'
 import { usePageAjax } from './usePageAjax'
 
 /**
@@ -21,17 +21,16 @@ export function useMemberCentre() {
   const centre = reactive(memberDefaults())
   // The member menu of the cached home reply, until a reply brings its own; resets leave it alone.
   const personNavs = ref<AppNavItem[]>(cachedPersonNavs(platform.storage.getItem(globalData.lastIndexCacheData)))
-  let marked = true
   let generation = 0
 
   const reset = () => Object.assign(centre, memberDefaults())
 
-  function load(): void {
+  /** false when nothing was sent (no session): the pull-down then ends at once */
+  function load(): boolean {
     const mine = ++generation
     if (!helper.isLogin()) {
       reset()
-      page?.stopPullDownRefresh()
-      return
+      return false
     }
     ajax({
       url: MEMBER_INDEX_URL,
@@ -49,19 +48,10 @@ export function useMemberCentre() {
         if (mine === generation) page?.stopPullDownRefresh()
       },
     })
+    return true
   }
 
-  const mark = () => {
-    marked = true
-  }
-  onShow(() => {
-    if (!marked) return
-    marked = false
-    load()
-  })
-  onPullDownRefresh(load)
-  useAppEvent('refresh', mark)
-  useAppEvent(MONEY_REFRESH, mark)
+  useLoadTriggers({ reload: load }, { refreshRule: 'mark', markOn: [MONEY_REFRESH], pullDown: true })
 
   return { centre: shallowReadonly(centre), personNavs: shallowReadonly(personNavs), load }
 }
