@@ -1,6 +1,7 @@
 import type { UserNotification } from './messages'
 import { isRecord, listOf } from './replyShape'
-import { centsFromWire, type Cents } from './wallet'
+import type { Cents } from './money'
+import { balanceFromWire } from './wallet'
 
 // The member centre's reply and what the screen makes of it, and the menus the
 // server sends (member centre, supplier, the account centres).
@@ -122,7 +123,7 @@ export function memberCentreOf(reply: unknown, imageUrl: ImageUrl): MemberCentre
     nickName: textOr(user.visibleNickName, ''),
     bindMobile: textOr(user.phoneNumber, '-'),
     pointBalance: shownAsIs(reply.pointBalance),
-    moneyBalance: centsFromWire(reply.moneyBalance),
+    moneyBalance: balanceFromWire(reply.moneyBalance),
     followProductCount: shownAsIs(reply.followProductCount),
     followShopCount: shownAsIs(reply.followShopCount),
     footMarkProductCount: shownAsIs(reply.footMarkProductCount),

@@ -1,32 +1,13 @@
-import { setPrice } from './helper/values'
+import { decimalText } from './helper/values'
+import { formatCents, toCents, type Cents } from './money'
 
-// Money figures. Amounts are
-// whole cents inside the app; the server writes them as decimals.
+// The wallet figures other screens show, and the event that says they changed.
 
-export type Cents = number
+/** A balance of the wire in cents; null when the server sent none (shown as "-"). */
+export const balanceFromWire = (value: unknown): Cents | null => (decimalText(value) === null ? null : toCents(value))
 
-/** A decimal amount of the wire in cents; null when it is no number. */
-export function centsFromWire(value: unknown): Cents | null {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null
-  const text = setPrice(value)
-  if (text === '-') return null
-  const negative = text.startsWith('-')
-  const [whole = '0', fraction = '00'] = text.replace('-', '').split('.')
-  const cents = Number(whole) * 100 + Number(fraction)
-  return negative ? -cents : cents
-}
-
-/** Cents as the decimal the server expects. */
-export const centsToWire = (cents: Cents): number => Math.round(cents) / 100
-
-/** An amount shown with two decimals; "-" for an amount not known. */
-export function moneyText(cents: Cents | null): string {
-  if (cents === null) return '-'
-  const sign = cents < 0 ? '-' : ''
-  const whole = Math.abs(Math.round(cents))
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
-}
+/** A balance with two decimals; "-" for one not known. */
+export const balanceText = (cents: Cents | null): string => (cents === null ? '-' : formatCents(cents))
 
 /** Emitted (with an empty record) when balances changed; pages showing them mark themselves. */
 export const MONEY_REFRESH = 'moneyRefresh'
-

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cachedPersonNavs, memberCentreOf, memberDefaults, navNeedsLogin, renewButtonText, reviewLine } from '@/app/member'
-import { centsFromWire, moneyText } from '@/app/wallet'
+import { balanceFromWire, balanceText } from '@/app/wallet'
 import { MockServer } from '../../mock-server/core'
 
 const imageUrl = (picture?: string | null, width?: number, height?: number) => `img:${picture}:${width}x${height}`
@@ -55,9 +55,9 @@ describe('the member centre record', () => {
     for (const stored of [null, '', '{', '{"lPersonAppNav":{"url":"x"}}']) expect(cachedPersonNavs(stored)).toEqual([])
   })
 
-  it('keeps money in cents', () => {
-    expect([15620.5, '0.1', 0.005, -3, 'x', null, undefined].map(centsFromWire)).toEqual([1562050, 10, 1, -300, null, null, null])
-    expect([1562050, 5, -300, null].map(moneyText)).toEqual(['15620.50', '0.05', '-3.00', '-'])
+  it('keeps a balance in cents, and one the server did not send as unknown', () => {
+    expect([15620.5, '0.1', 0.005, -3, 'x', null, undefined].map(balanceFromWire)).toEqual([1562050, 10, 1, -300, null, null, null])
+    expect([1562050, 5, -300, null].map(balanceText)).toEqual(['15620.50', '0.05', '-3.00', '-'])
   })
 })
 
