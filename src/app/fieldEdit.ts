@@ -4,7 +4,6 @@ import { buildAddress } from '@/platform/pages'
 // payload of its answer on the app-wide event "inputValue".
 
 export const FIELD_EDITOR_PATH = '/pages/my/infoEdit'
-export const INPUT_VALUE_EVENT = 'inputValue'
 
 export type FieldEditType = 'longtext' | 'number' | 'text'
 

@@ -4,6 +4,7 @@ import { navigateTo } from '@/platform/pages'
 import { productCompareUrl } from '@/app/addresses'
 import { globalData } from '@/app/config'
 import type { CompareGroup, CompareProduct, CompareTemplate } from '@/app/catalogue'
+import { emitAppEvent } from '@/app/events'
 import { helper } from '@/app/helper'
 import { listOf, recordOf } from '@/app/replyShape'
 import { usePageAjax } from './usePageAjax'
@@ -16,7 +17,6 @@ import { usePageAjax } from './usePageAjax'
 
 export const COMPARE_LIMIT = 20
 export const COMPARE_URL = '/Mobile/Goods/ProductCompare'
-export const COMPARE_REFRESH_EVENT = 'compareProductRefresh'
 
 /** A group as the tray shows it: tick marks are the page's own and never stored. */
 export interface TrayProduct extends CompareProduct {
@@ -144,7 +144,7 @@ export function useCompareTray() {
     awaiting.add(id)
     removedSince.delete(id)
     load()
-    platform.events.emit(COMPARE_REFRESH_EVENT, {})
+    emitAppEvent('compareProductRefresh')
     return true
   }
 
@@ -179,14 +179,14 @@ export function useCompareTray() {
       tray.isShow = false
     }
     rewrite()
-    platform.events.emit(COMPARE_REFRESH_EVENT, {})
+    emitAppEvent('compareProductRefresh')
   }
 
   function clearGroup(group: TrayGroup): void {
     forget(group.lProduct.map(idOf))
     tray.groups = tray.groups.filter((item) => item !== group)
     rewrite()
-    platform.events.emit(COMPARE_REFRESH_EVENT, {})
+    emitAppEvent('compareProductRefresh')
   }
 
   function startCompare(group: TrayGroup): void {

@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform/pages'
-import { fieldEditorAddress, INPUT_VALUE_EVENT, isFieldEditAnswer, type FieldEditParams } from '@/app/fieldEdit'
+import { fieldEditorAddress, isFieldEditAnswer, type FieldEditParams } from '@/app/fieldEdit'
 import { useAppEvent } from './useAppEvent'
 
 // The opener's side of the one-field editor: `goUrl` opens it for a field,
@@ -24,7 +24,7 @@ export function useFieldEditor(targets: FieldEditTargets) {
     if (answer.sourcename) record[answer.sourcename] = answer.value
   }
 
-  useAppEvent(INPUT_VALUE_EVENT, getValue)
+  useAppEvent('inputValue', getValue)
 
   function goUrl(params: FieldEditParams): void {
     navigateTo(fieldEditorAddress(params))

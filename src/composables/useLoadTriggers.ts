@@ -1,5 +1,6 @@
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePageOrNull } from '@/platform/pages'
 import { useAppEvent } from './useAppEvent'
+import type { AppEventName } from '@/app/events'
 
 /**
  * How a screen answers the app-wide "refresh": mark itself and reload on its
@@ -10,7 +11,7 @@ export type RefreshRule = 'mark' | 'now' | 'none'
 export interface LoadTriggerOptions {
   refreshRule?: RefreshRule
   /** further app events that mark the screen for a reload on its next show */
-  markOn?: readonly string[]
+  markOn?: readonly AppEventName[]
   /** reload on the page's pull-down (default on) */
   pullDown?: boolean
   /** reload when reaching the bottom of the page (lists: load the next page) */

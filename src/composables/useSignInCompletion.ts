@@ -1,5 +1,6 @@
-import { events, platform } from '@/platform'
+import { platform } from '@/platform'
 import { encodeComponent, getCurrentPages, navigateBack, usePage } from '@/platform/pages'
+import { emitAppEvent } from '@/app/events'
 import { helper, type SessionState } from '@/app/helper'
 import { isSendableSession } from '@/app/helper/session'
 
@@ -58,7 +59,7 @@ export function useSignInCompletion() {
     if (!isSendableSession(reply?.token, reply?.userAccount ?? '')) return
     completed = true
     helper.setState({ ...record, account: reply.userAccount ?? '', token: reply.token })
-    events.emit('refresh', {})
+    emitAppEvent('refresh')
     registerClientId(reply.clientId ?? '')
     goBack(backStep)
   }

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { escapeText } from './values'
+import { emitAppEvent, type AppEventName } from '../events'
 
 // The session record, kept whole as JSON under "state". It holds no password.
 
@@ -60,10 +61,10 @@ export function setState(record?: SessionState | null): void {
   const previous = getState()
   platform.storage.setItem(STATE_KEY, JSON.stringify(next))
   const event = sessionChange(previous, next)
-  if (event) platform.events.emit(event, {})
+  if (event) emitAppEvent(event)
 }
 
-export type SessionEvent = 'loginAccount' | 'changeAccount' | 'quitAccount'
+export type SessionEvent = Extract<AppEventName, 'loginAccount' | 'changeAccount' | 'quitAccount'>
 
 export function sessionChange(previous: SessionState, next: SessionState): SessionEvent | null {
   if (!next.token) return 'quitAccount'
