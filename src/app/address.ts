@@ -71,8 +71,6 @@ export const spareAddressPaths = {
   update: '/api/services/app/SpareAddress/Update',
 } as const
 
-/** The event the address forms emit after a save; lists of addresses reload on it. */
-export const refreshAddressEvent = 'refreshAddress'
 /** The event name every opener of the map picker passes for its answer. */
 export const mapAnswerEvent = 'addressadd'
 
