@@ -4,6 +4,7 @@
 
 import { seed } from './seed/index'
 import { signRecordsAround } from './seed/signRecords'
+import { collagesAround } from './seed/collages'
 import type {
   AdItem,
   AppNavItem,
@@ -117,5 +118,7 @@ export interface Store {
 /** A fresh copy of the seed data: identical after every call on one day, sharing nothing with earlier copies. */
 export function createStore(): Store {
   // Sign records follow the server's own date, so the calendar has marks this month.
-  return { ...structuredClone(seed), signRecords: signRecordsAround(new Date()) }
+  // So do the group-buys' times: after every reset some are running, one starts in two minutes.
+  const now = new Date()
+  return { ...structuredClone(seed), signRecords: signRecordsAround(now), collages: collagesAround(now) }
 }

@@ -14,6 +14,7 @@ import { addresses } from './addresses'
 import { member } from './member'
 import { messages } from './messages'
 import { accountTools } from './accountTools'
+import { activities } from './activities'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
@@ -32,6 +33,7 @@ export const handlers: Record<string, Handler> = {
   ...member,
   ...messages,
   ...accountTools,
+  ...activities,
 }
 
 /** Pictures the server draws on request (GET), by path. */

@@ -59,8 +59,8 @@ export const browserUrl = (url: string) => buildAddress(`${INDEX}/browser`, { ur
 /** The cart tab. */
 export const shopCartUrl = () => `${MY}/shopCartItem`
 
-/** A procurement notice asked for a product's category. */
-export const purchaseAddUrl = (category: { categoryCode: string; categoryId: Id }) => buildAddress(`${MY}/purchaseAdd`, { ...category })
+/** Publishing a procurement notice, asked for a product's category or for none. */
+export const purchaseAddUrl = (category?: { categoryCode: string; categoryId: Id }) => buildAddress(`${MY}/purchaseAdd`, { ...category })
 
 /** The order confirmation of one product bought straight away. */
 export const productConfirmOrderUrl = (productId: Id, orderNumber?: number) =>
@@ -97,3 +97,17 @@ export const rechargeOrderViewUrl = (id: Id) => buildAddress(`${ORDER}/rechargeO
 export const shopRechargeOrderViewUrl = (id: Id) => buildAddress(`${SHOP_ORDER}/rechargeOrderView`, { id })
 export const withDrawRecordViewUrl = (id: Id) => buildAddress(`${ORDER}/withDrawRecordView`, { id })
 export const shopWithDrawRecordViewUrl = (id: Id) => buildAddress(`${SHOP_ORDER}/withDrawRecordView`, { id })
+
+export const collageViewUrl = (id: Id) => buildAddress(`${INDEX}/collageView`, { id })
+
+export const giftViewUrl = (id: Id) => buildAddress(`${INDEX}/giftView`, { id })
+
+/** The public ratings of one gift (the list takes the gift's id as its productId). */
+export const giftOrderCommentListUrl = (giftId: Id) => buildAddress(`${INDEX}/giftOrderCommentList`, { productId: giftId })
+
+/** The order confirmation of joining a group-buy. */
+export const collageConfirmOrderUrl = (collageId: Id, productId: Id, orderNumber: number) =>
+  buildAddress(`${ORDER}/productConfirmOrder`, { collageId, productId, orderNumber })
+
+/** The order confirmation of a gift paid with points. */
+export const giftConfirmOrderUrl = (giftId: Id, orderNumber: number) => buildAddress(`${ORDER}/giftConfirmOrder`, { giftId, orderNumber })

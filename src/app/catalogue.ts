@@ -62,20 +62,29 @@ export function topLevel<T extends { parent_ID?: number | string | null }>(categ
   return listOf<T>(categories).filter(isTopLevel)
 }
 
-export interface CategoryHeading {
-  category: ProductCategory
-  children: ProductCategory[]
+/** What the two-level tree needs of a category. */
+export interface TreeCategory {
+  id: number | string
+  code: string
+  name: string
+  parent_ID?: number | string | null
+}
+
+export interface CategoryHeading<T extends TreeCategory = ProductCategory> {
+  category: T
+  children: T[]
 }
 
 /**
- * Two levels built in the server's order: a category without a parent is a
- * heading, one with a parent goes under the heading already listed whose id
- * equals it, and any other category is not shown.
+ * Two levels built in the server's order: a top-level category is a heading,
+ * one with a parent goes under the heading already listed whose id equals it,
+ * and any other category is not shown (a child listed before its parent, a
+ * grandchild). Product, procurement and gift categories all use it.
  */
-export function categoryTree(categories: readonly ProductCategory[]): CategoryHeading[] {
-  const headings: CategoryHeading[] = []
-  for (const category of categories) {
-    if (isTopLevel(category)) {
+export function categoryTree<T extends TreeCategory>(categories: readonly T[], isTop: (category: T) => boolean = isTopLevel): CategoryHeading<T>[] {
+  const headings: CategoryHeading<T>[] = []
+  for (const category of listOf<T>(categories)) {
+    if (isTop(category)) {
       headings.push({ category, children: [] })
       continue
     }
@@ -111,4 +120,11 @@ export interface CompareTemplate {
 export interface CompareGroup {
   currentTemplate?: CompareTemplate | null
   lProduct?: CompareProduct[] | null
+}
+
+/** A bound of a range filter: a missing, empty or zero bound is sent as "". */
+export function rangeBound(value: unknown): string | number {
+  if (value === null || value === undefined) return ''
+  const text = String(value).trim()
+  return text === '' || Number(text) === 0 ? '' : typeof value === 'number' ? value : text
 }
