@@ -3,6 +3,8 @@
 
 /** A slide or menu ad; it opens the address it carries. */
 export interface AdItem {
+  /** what the ad shows in its picture; read out by screen readers */
+  name?: string
   imagePath?: string
   value?: string
 }

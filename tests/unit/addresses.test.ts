@@ -43,6 +43,11 @@ const built: [string, string][] = [
   ['shopRechargeOrderViewUrl', addresses.shopRechargeOrderViewUrl(8)],
   ['withDrawRecordViewUrl', addresses.withDrawRecordViewUrl(8)],
   ['shopWithDrawRecordViewUrl', addresses.shopWithDrawRecordViewUrl(8)],
+  ['collageViewUrl', addresses.collageViewUrl(3001)],
+  ['giftViewUrl', addresses.giftViewUrl(2001)],
+  ['giftOrderCommentListUrl', addresses.giftOrderCommentListUrl(2001)],
+  ['collageConfirmOrderUrl', addresses.collageConfirmOrderUrl(3001, 1003, 2)],
+  ['giftConfirmOrderUrl', addresses.giftConfirmOrderUrl(2001, 1)],
 ]
 
 describe('page addresses', () => {
