@@ -4,7 +4,6 @@ import { usePageOrNull } from '@/platform/pages'
 import { globalData } from '@/app/config'
 import { helper } from '@/app/helper'
 import { cachedPersonNavs, MEMBER_INDEX_URL, memberCentreOf, memberDefaults, personNavsOf, type AppNavItem } from '@/app/member'
-import { MONEY_REFRESH } from '@/app/wallet'
 import { useLoadTriggers } from './useLoadTriggers'
 import { usePageAjax } from './usePageAjax'
 
@@ -51,7 +50,7 @@ export function useMemberCentre() {
     return true
   }
 
-  useLoadTriggers({ reload: load }, { refreshRule: 'mark', markOn: [MONEY_REFRESH], pullDown: true })
+  useLoadTriggers({ reload: load }, { refreshRule: 'mark', markOn: ['moneyRefresh'], pullDown: true })
 
   return { centre: shallowReadonly(centre), personNavs: shallowReadonly(personNavs), load }
 }
