@@ -15,6 +15,9 @@ import { member } from './member'
 import { messages } from './messages'
 import { accountTools } from './accountTools'
 import { activities } from './activities'
+import { purchases } from './purchases'
+import { articles } from './articles'
+import { memberLists } from './memberLists'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
@@ -34,6 +37,9 @@ export const handlers: Record<string, Handler> = {
   ...messages,
   ...accountTools,
   ...activities,
+  ...purchases,
+  ...articles,
+  ...memberLists,
 }
 
 /** Pictures the server draws on request (GET), by path. */

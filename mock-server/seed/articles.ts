@@ -91,7 +91,7 @@ const rows: ArticleRow[] = [
   },
   {
     id: 4014, cat: 4, slider: true, title: '如何辨别国标电线：看、量、烧三步法', description: '一看标识，二量线径，三烧绝缘皮。', date: dateText(2026, 12, 12, 10), pictures: ['cable', 'document'], browse: 5670,
-    paragraphs: ['看：国标电线的绝缘层上印有厂名、型号、规格与认证标志，字迹清晰。', '量：用千分尺测量铜芯直径，2.5平方电线的线径约为1.78mm。', '烧：合格的PVC绝缘层离火自熄，劣质产品会持续燃烧并冒黑烟。'],
+    paragraphs: ['看：国标电线的绝缘层上印有厂名、型号、规格与认证标志，字迹清晰。', '量：用千分尺测量铜芯直径，2.5平方电线的线径约为1.78mm。', '烧：合格的PVC绝缘层离火自熄，劣质产品会持续燃烧并冒黑烟。', '推荐选购：<a href="/Mobile/Goods/ProductView?id=1008">正弘 BV2.5平方 国标单芯铜线</a>，每卷附出厂检测报告。'],
   },
   {
     id: 4015, cat: 4, title: '劳保手套防护等级标识怎么看', description: '耐磨、抗切割、抗撕裂、抗穿刺四项数字代表什么。', date: dateText(2026, 11, 20, 11), pictures: ['glove'], browse: 1430,
@@ -103,6 +103,9 @@ const rows: ArticleRow[] = [
   },
   {
     id: 4017, cat: 4, title: '电动扳手扭矩参数解读：480N·m够不够用', description: '点击查看热销无刷电动扳手。', date: dateText(2026, 12, 2, 10), pictures: ['drill'], browse: 1890, link: 'productView?id=1022', empty: true, paragraphs: [],
+  },
+  {
+    id: 4019, cat: 3, title: '配电箱安装验收常见问题汇总（整理中）', description: '', date: dateText(2026, 12, 24, 9), pictures: ['distbox', 'document'], browse: 320, empty: true, paragraphs: [],
   },
   {
     id: 4018, cat: 1, notice: true, title: '品质众筹专区上线，多款工程物资限时拼团', description: '', date: dateText(2026, 12, 20, 8), pictures: [], browse: 2760, link: 'collageList', paragraphs: ['品质众筹专区已上线，欢迎参团。'],

@@ -56,10 +56,13 @@ const rows: PurchaseRow[] = [
   { id: 6010, userId: 2, name: '园区监控摄像头更换', company: '苏州金鸡湖物业管理有限公司', contact: '王晓丽', mobile: '0512-6666', cat: 704, price: 3, amount: 1, description: '更换园区室外摄像头约40台，需支持POE供电与夜视。', end: dateText(2027, 1, 30, 17), pictures: 1, status: 8, reason: '联系手机号码不正确，请核实后重新提交', daysBack: 5 },
   { id: 6011, userId: 1, name: '钢结构防锈漆采购', company: '上海华拓电气设备有限公司', contact: '陈建国', mobile: '13800000000', cat: 604, price: 2, amount: 3, description: '仓库货架钢结构翻新，需铁红醇酸防锈漆约600公斤。', end: dateText(2027, 1, 22, 17), pictures: 0, status: 4, daysBack: 7 },
   { id: 6012, userId: 2, name: '设备维修电动工具一批', company: '苏州金鸡湖物业管理有限公司', contact: '王晓丽', mobile: '13900000000', cat: 201, price: 3, amount: 1, description: '锂电冲击钻、角磨机、电锤各5台，要求一年质保。', end: dateText(2027, 1, 28, 17), pictures: 2, status: 4, daysBack: 9 },
+  { id: 6014, userId: 12, name: '模具车间LED工矿灯替换', company: '宁波精工模具有限公司', contact: '马晓东', mobile: '18602135566', cat: 402, price: 3, amount: 1, description: '现有金卤灯替换为LED工矿灯约60套，层高9米，要求显色指数80以上。', end: dateText(2027, 2, 5, 17), pictures: 1, status: 4, daysBack: 11 },
+  { id: 6015, userId: 14, name: '仓储配电柜断路器补货', company: '杭州余杭智慧物流园', contact: '郑海', mobile: '13305717788', cat: 102, price: 2, amount: 2, description: '', end: dateText(2027, 1, 26, 17), pictures: 0, status: 4, daysBack: 13 },
   { id: 6013, userId: 10, name: '厂区道路投光灯采购', company: '廊坊恒通机电安装工程有限公司', contact: '李工', mobile: '13701010010', cat: 403, price: 3, amount: 2, description: '100W投光灯约120套，IP66以上。', end: dateText(2026, 12, 20, 17), pictures: 0, status: 4, daysBack: 25 },
 ]
 
-function rangeText(range: RangeOption | undefined, unit: string): string {
+/** How the server words a range: "面议" without bounds, "N以上", "N以下" or "N-M". */
+export function rangeText(range: Pick<RangeOption, 'minPrice' | 'maxPrice'> | undefined, unit: string): string {
   if (!range || (range.minPrice === 0 && range.maxPrice === 0)) return '面议'
   if (range.maxPrice === 0) return `${range.minPrice}${unit}以上`
   if (range.minPrice === 0) return `${range.maxPrice}${unit}以下`

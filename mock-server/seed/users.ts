@@ -133,5 +133,10 @@ export const footMarks: FootMark[] = [
   footMark(10, 2, 'shop', 5, 4),
   footMark(11, 1, 'product', 1047, 1),
   footMark(12, 1, 'product', 1064, 2),
-  footMark(13, 1, 'shop', 4, 2),
+  // The plain member browsed more products than one page holds.
+  footMark(14, 2, 'product', 1008, 4),
+  footMark(15, 2, 'product', 1033, 5),
+  footMark(16, 2, 'product', 1049, 6),
+  footMark(17, 2, 'product', 1059, 7),
+  footMark(18, 2, 'product', 1065, 9),
 ]

@@ -111,3 +111,20 @@ export const collageConfirmOrderUrl = (collageId: Id, productId: Id, orderNumber
 
 /** The order confirmation of a gift paid with points. */
 export const giftConfirmOrderUrl = (giftId: Id, orderNumber: number) => buildAddress(`${ORDER}/giftConfirmOrder`, { giftId, orderNumber })
+
+export const purchaseViewUrl = (id: Id) => buildAddress(`${INDEX}/purchaseView`, { id })
+
+/** The publishing form, opened without a category. */
+export const newPurchaseUrl = () => `${MY}/purchaseAdd`
+
+export interface ArticleListQuery {
+  categoryId?: Id
+  categoryName?: string
+  categoryCode?: string
+}
+
+/** The articles of one category, titled with its name. */
+export const articleListUrl = (query: ArticleListQuery) => buildAddress(`${INDEX}/articleList`, { ...query })
+
+/** The supplier tab. */
+export const shopListTabUrl = () => `${INDEX}/shopList`

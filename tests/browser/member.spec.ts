@@ -50,9 +50,14 @@ test('the member centre without a session, signed in, its messages and a push', 
   await expect(centre.locator('.nav-menu__caption', { hasText: '收货地址' })).toBeVisible()
   expect(await calls(app, '/Mobile/Member/index')).toHaveLength(0)
 
-  // an unbuilt page opens nothing; an entry that needs a session opens the sign-in
+  // the favourites need a session: their list opens the sign-in page over them
   await centre.getByText('商品收藏').click()
+  await expect(shownPage(app, 'pages/index/login')).toBeVisible()
+  await app.goBack()
+  await expect(shownPage(app, 'pages/my/followRecordList')).toBeVisible()
+  await app.goBack()
   await expect(centre).toBeVisible()
+  // an entry that needs a session opens the sign-in
   await centre.locator('.nav-menu__caption', { hasText: '我的采购' }).click()
   await signInFrom(app, '13800000000')
 

@@ -48,6 +48,10 @@ const built: [string, string][] = [
   ['giftOrderCommentListUrl', addresses.giftOrderCommentListUrl(2001)],
   ['collageConfirmOrderUrl', addresses.collageConfirmOrderUrl(3001, 1003, 2)],
   ['giftConfirmOrderUrl', addresses.giftConfirmOrderUrl(2001, 1)],
+  ['purchaseViewUrl', addresses.purchaseViewUrl('6&1')],
+  ['newPurchaseUrl', addresses.newPurchaseUrl()],
+  ['articleListUrl', addresses.articleListUrl({ categoryId: 4, categoryName: '产品知识&选型', categoryCode: 'a04' })],
+  ['shopListTabUrl', addresses.shopListTabUrl()],
 ]
 
 describe('page addresses', () => {
@@ -68,5 +72,9 @@ describe('page addresses', () => {
     })
     expect(addresses.searchUrl()).toBe('/pages/index/search')
     expect(addresses.productConfirmOrderUrl(7)).toBe('/pages/order/productConfirmOrder?productId=7')
+    expect(parseQuery(splitAddress(addresses.articleListUrl({ categoryId: 4, categoryName: '产品知识&选型' })).queryString)).toEqual({
+      categoryId: '4',
+      categoryName: '产品知识&选型',
+    })
   })
 })
