@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { MockServer, type MockRequest, type ReplyShape } from './core'
 import type { MockOutcome } from './envelope'
 import { providerPay, providerState, setProviderOutcome } from './handlers/payment'
+import { sitePage } from './sitePages'
 
 // The stand-in server on a socket: the built app, the API and the control API
 // for tests and people (/__mock/reset, /__mock/requests, /__mock/reply,
@@ -140,6 +141,11 @@ export function startHttp(options: StartOptions): Promise<{ http: Server; mock: 
         const picture = mock.picture(path)
         if (picture) return sendOutcome(response, picture)
         if (root && serveStatic(root, path, response)) return
+        const page = sitePage(path)
+        if (page !== null) {
+          response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+          return void response.end(page)
+        }
         if (root && !plain.includes('.') && serveStatic(root, '/', response)) return
       }
       sendJson(response, 404, { error: 'not found' })

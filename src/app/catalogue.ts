@@ -100,6 +100,14 @@ export function yuan(value: unknown): string {
   return text === '-' ? text : `¥${text}`
 }
 
+/** The number of days within which a product ships, as text; null when the record names none. */
+export function dispatchDaysOf(product: { dipatchDays?: number | string | null }): string | null {
+  const days = product.dipatchDays
+  if (days === undefined || days === null) return null
+  const text = String(days).trim()
+  return text === '' ? null : text
+}
+
 /** A product as the comparison tray and page receive it. */
 export interface CompareProduct {
   id: number | string

@@ -33,7 +33,7 @@ test('group-buys: the list, joining a running one, the start hand-over, an ended
   await soon.getByRole('button', { name: '立即订购' }).click()
   await app.getByRole('button', { name: '确认拼团' }).click()
   await expect(app.locator('.van-toast__text', { hasText: '暂不能购买！' })).toBeVisible()
-  await app.locator('.quantity-popup .van-popup__close-icon').click()
+  await soon.locator('.quantity-popup .van-popup__close-icon').click()
   await app.clock.fastForward('02:05')
   await expect(soon.locator('.collage-timer')).toContainText('距拼购结束仅剩')
 

@@ -128,10 +128,11 @@ test('searches by keyword, keeps the history, and scrolls a list to its end', as
   expect(await all.locator('.product-row').count()).toBeGreaterThan(50)
 })
 
-test('the product centre keeps its menu in step with the blocks, by tap and by scrolling', async ({ app }) => {
+test('the product centre names the block at the top of the pane, and a tap on any item brings its block there', async ({ app }) => {
   await app.goto('/#/pages/index/productIndex')
   const centre = shownPage(app, 'pages/index/productIndex')
   const current = centre.locator('.menu__item.is-current')
+  // At the top of the pane the first block is shown, and named.
   await expect(current).toHaveText('电工电气')
 
   await centre.locator('.menu__item', { hasText: '照明灯具' }).click()
@@ -144,24 +145,33 @@ test('the product centre keeps its menu in step with the blocks, by tap and by s
     expect(Math.abs(block!.y - (bar!.y + bar!.height)) < 16).toBe(true)
   }).toPass()
 
+  // The last block cannot reach the top: tapped, it stays named all the same.
+  await centre.locator('.menu__item', { hasText: '办公用品' }).click()
   const body = centre.locator('.page-frame__body')
-  await body.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+  await expect.poll(() => body.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)).toBe(true)
+  await app.waitForTimeout(300)
   await expect(current).toHaveText('办公用品')
-  // Back at the top, the highlight is the block under the middle of the pane.
-  await body.evaluate((element) => element.scrollTo(0, 0))
-  const middle = () =>
+
+  // Scrolled by hand, the highlight follows the block at the top of the pane.
+  const blockAtTop = () =>
     centre.evaluate((section) => {
-      const menu = section.querySelector('.menu')!.getBoundingClientRect()
-      const probe = menu.top + menu.height / 2
+      const edge = section.querySelector('.product-index__top')!.getBoundingClientRect().bottom + 2
       const blocks = [...section.querySelectorAll('[data-block]')]
-      const under = blocks.find((block) => block.getBoundingClientRect().bottom > probe) ?? blocks.at(-1)
-      return under!.querySelector('.block__name')!.textContent
+      const at = blocks.find((block) => block.getBoundingClientRect().bottom > edge) ?? blocks.at(-1)
+      return at!.querySelector('.block__name')!.textContent!
     })
-  // Once the pane has come to rest at the top, the highlight names the block under its middle.
-  await expect
-    .poll(async () => {
-      const [top, shown, under] = [await body.evaluate((element) => element.scrollTop), await current.textContent(), await middle()]
-      return top === 0 ? shown === under || `"${shown}" is highlighted, "${under}" is under the middle` : 'not at the top yet'
-    })
-    .toBe(true)
+  await centre.locator('.blocks').hover()
+  await app.mouse.wheel(0, -260)
+  await expect.poll(async () => (await current.textContent())?.trim() === (await blockAtTop()).trim(), { timeout: 5_000 }).toBe(true)
+  expect(await current.textContent()).not.toContain('办公用品')
+  await app.mouse.wheel(0, -20_000)
+  await expect(current).toHaveText('电工电气')
+
+  // A tap on the item already named brings its block back to the top.
+  await app.mouse.wheel(0, 40)
+  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
+  await expect(current).toHaveText('电工电气')
+  await current.click()
+  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(0)
+  await expect(current).toHaveText('电工电气')
 })

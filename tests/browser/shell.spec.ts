@@ -40,6 +40,29 @@ test('a hash opens the browser page over the home tab, and the back button retur
   await expect(app).toHaveURL(/#\/pages\/index\/index$/)
 })
 
+test('an address pasted into the open app opens that page on top; back and forward still act as the back key', async ({ app }) => {
+  await app.goto('/#/pages/index/shopList')
+  await expect(shownPage(app, 'pages/index/shopList')).toBeVisible()
+  await app.goto('/#/pages/index/contact')
+  await expect(shownPage(app, 'pages/index/contact')).toBeVisible()
+  // The same as typing it into the address bar of the running app.
+  await app.evaluate(() => (window.location.hash = '#/pages/index/shopView?id=2'))
+  await expect(shownPage(app, 'pages/index/shopView')).toBeVisible()
+  await expect(app).toHaveURL(/#\/pages\/index\/shopView\?id=2$/)
+  await expect(app.locator('section.page-frame[data-page="pages/index/contact"]')).toHaveCount(1)
+
+  await app.goBack()
+  await expect(shownPage(app, 'pages/index/contact')).toBeVisible()
+  await expect(app.locator('section.page-frame[data-page="pages/index/shopView"]')).toHaveCount(0)
+  await app.goBack()
+  await expect(shownPage(app, 'pages/index/shopList')).toBeVisible()
+  await expect(app).toHaveURL(/#\/pages\/index\/shopList$/)
+  // Forward from the bottom page is a back key there too: nothing to close, the tab stays.
+  await app.goForward()
+  await expect(shownPage(app, 'pages/index/shopList')).toBeVisible()
+  await expect(app.locator('section.page-frame[data-page="pages/index/contact"]')).toHaveCount(0)
+})
+
 test('the browser page refuses an address that is not a web address', async ({ app }) => {
   await app.goto(`/#/pages/index/browser?url=${encodeURIComponent('javascript:alert(1)')}`)
   const browser = shownPage(app, 'pages/index/browser')

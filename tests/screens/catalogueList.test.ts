@@ -210,7 +210,8 @@ describe('the product list', () => {
     const rows = [...element.querySelectorAll('.product-row')]
     expect(rows[0]!.querySelector('.brand-chip')).toBeNull()
     expect(rows[1]!.querySelector('.brand-chip')!.textContent).toBe('华拓')
-    expect(rows[1]!.querySelector('.product-row__price')!.textContent).toBe('¥-')
+    // A price the server does not know is a dash, without a yuan sign before it.
+    expect(rows[1]!.querySelector('.product-row__price')!.textContent).toBe('-')
     expect(element.textContent).toContain('没有更多了')
     expect(element.querySelector('.category-strip')).toBeNull()
   })

@@ -76,22 +76,35 @@ describe('the product centre', () => {
     expect([topPage()!.path, topPage()!.query]).toEqual(['pages/index/search', {}])
   })
 
-  it('a tap on another menu item scrolls its block to the top and highlights it; the highlighted one does nothing', async () => {
+  it('a tap on any menu item, the highlighted one too, scrolls its block to the top and keeps it highlighted until a hand scroll', async () => {
+    // Blocks 200 px tall each, measured when the tree arrives.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const blocks = [...(this.parentElement?.querySelectorAll('[data-block]') ?? [])]
+      const top = this.hasAttribute('data-block') ? blocks.indexOf(this) * 200 : 0
+      return { top, bottom: top + 200, left: 0, right: 0, width: 0, height: 200, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+    })
     const { app, entry, element } = await openCentre()
+    expect(current(element)).toEqual(['电工电气'])
     const scrolled = vi.spyOn(entry.ctx, 'pageScrollTo')
     menu(element)[0]!.click()
-    expect(scrolled).not.toHaveBeenCalled()
+    expect(scrolled).toHaveBeenCalledTimes(1)
     menu(element)[3]!.click()
     await app.settle()
-    expect(scrolled).toHaveBeenCalledTimes(1)
+    expect(scrolled).toHaveBeenCalledTimes(2)
     expect(current(element)).toEqual(['照明灯具'])
+    // The scroll that the tap started reports offsets on its way: the tapped item stays.
+    await scrollPane(app, entry, 0)
+    expect(current(element)).toEqual(['照明灯具'])
+    element.querySelector('.blocks')!.dispatchEvent(new Event('touchstart'))
+    await scrollPane(app, entry, 210)
+    expect(current(element)).toEqual(['五金工具'])
   })
 
-  it('the highlight follows the block under the middle of the pane, measured again after each load', async () => {
+  it('the highlight follows the block at the top of the pane, measured again after each load', async () => {
     const app = await startTestApp({ screens })
     app.server.queueReply({ path: INDEX, envelope: tree(['甲', '乙']) })
     const { entry, element } = await openCentre(app)
-    // Blocks 300 px tall each; the pane reports its middle at the scroll offset itself here.
+    // Blocks 300 px tall each.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const blocks = [...(this.parentElement?.querySelectorAll('[data-block]') ?? [])]
       const top = this.hasAttribute('data-block') ? blocks.indexOf(this) * 300 : 0

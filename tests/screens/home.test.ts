@@ -93,7 +93,11 @@ describe('the home start', () => {
     const element = app.pageElement(await startHome(app))
     expect(element.querySelector('.home__logo')).not.toBeNull()
     expect(element.querySelector('.home__search')).not.toBeNull()
-    expect(element.querySelectorAll('.home__chip, .home__slider, .home__notice, .home__categories, .home__ads, .sort-strip__item')).toHaveLength(0)
+    expect(element.querySelectorAll('.home__chip, .home__notice, .home__categories, .home__ads, .sort-strip__item')).toHaveLength(0)
+    // Without slides the hero keeps one slide of the default picture.
+    const slides = element.querySelectorAll('.home__slider .van-swipe-item')
+    expect(slides).toHaveLength(1)
+    expect(slides[0]!.querySelector('img')?.getAttribute('src')).toBe('/static/moren-pic.png')
     expect(element.querySelector('.sort-strip')).not.toBeNull()
     expect(app.feedback.toasts).toEqual([])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blockOffsets, menuOffsetFor, pickBlock } from '@/composables/categoryPanes'
+import { blockAtTop, blockOffsets, createPaneHighlight, menuOffsetFor, pickBlock } from '@/composables/categoryPanes'
 
 describe('the product centre panes', () => {
   it('measures each block from the first block', () => {
@@ -27,5 +27,26 @@ describe('the product centre panes', () => {
   it('centres a menu item, and leaves the menu at its top for the first items', () => {
     expect(menuOffsetFor(8, 50, 600)).toBe(8 * 50 + 25 - 300)
     expect(menuOffsetFor(1, 50, 600)).toBe(0)
+  })
+
+  // Blocks shorter than the pane (as every seeded one is): the one at the top is named.
+  it.each([
+    ['the pane at its top', 0, 0],
+    ['a block scrolled to the top, a fraction short', 299.4, 1],
+    ['half-way through the second block', 450, 1],
+    ['an overscroll', -30, 0],
+  ])('%s names block %#', (_case, scrollTop, block) => {
+    expect(blockAtTop([0, 300, 600, 700], scrollTop)).toBe(block)
+  })
+
+  it('a tapped item stays highlighted while the pane scrolls, until the user scrolls by hand', () => {
+    const offsets = [0, 300, 600, 700]
+    const highlight = createPaneHighlight()
+    expect(highlight.scrolled(offsets, 0)).toBe(0)
+    // The last block cannot reach the top: the pane stops at 500.
+    expect(highlight.tap(3)).toBe(3)
+    for (const scrollTop of [120, 380, 500]) expect(highlight.scrolled(offsets, scrollTop)).toBe(3)
+    highlight.handScroll()
+    expect(highlight.scrolled(offsets, 480)).toBe(1)
   })
 })
