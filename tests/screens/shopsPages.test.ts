@@ -369,6 +369,8 @@ describe("a supplier's product list", () => {
     expect(first!.Filter).not.toHaveProperty('CategoryCode')
     expect(typeof first!.rnd).toBe('number')
     expect(text(element.querySelector('.shop-top-bar__search'))).toBe('点击搜索供应商产品')
+    // The hint is drawn as a placeholder; a searched key (below) as typed text.
+    expect(element.querySelector('.shop-top-bar__search-text.is-key')).toBeNull()
     expect(currentCategories(element)).toEqual(['全部'])
     expect([...element.querySelectorAll('.shop-products__category')].map((node) => text(node))).toEqual([
       '全部',
@@ -474,6 +476,7 @@ describe("a supplier's product list", () => {
     const entry = await openScreen(app, `/pages/index/shopProductList?shopId=1&key=${encodeURIComponent('断路器')}`)
     const element = app.pageElement(entry)
     expect(text(element.querySelector('.shop-top-bar__search'))).toBe('断路器')
+    expect(element.querySelector('.shop-top-bar__search-text.is-key')).not.toBeNull()
     entry.ctx.startPullDownRefresh()
     await app.settle()
     element.querySelector<HTMLElement>('.shop-products__category:not(.is-current)')!.click()
