@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { helper, type AjaxOptions } from '@/app/helper'
-import { events } from '@/platform'
-import { refreshAddressEvent, spareAddressPaths, type SpareAddress } from '@/app/address'
+import { spareAddressPaths, type SpareAddress } from '@/app/address'
+import { emitAppEvent } from '@/app/events'
 import { isOnlineWay, payWayValue, type InvoiceChoice, type OrderAddress, type OrderLineDraft, type PayWayHeld } from '@/app/order'
 import { isRecord, listOf } from '@/app/replyShape'
 import { toCents } from '@/app/money'
@@ -64,7 +64,7 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
     data: { PageIndex: 1, PageSize: 1000 },
     ajax: { isMustLogin: true },
     pullDown: false,
-    markOn: [refreshAddressEvent],
+    markOn: ['refreshAddress'],
     onLoaded(reply) {
       addresses.value = listOf<SpareAddress>(reply?.items)
       if (!selected.value && addresses.value.length) selected.value = addresses.value[0]!
@@ -109,7 +109,7 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
       success(result) {
         created.value = true
         call.success(result)
-        events.emit('moneyRefresh', {})
+        emitAppEvent('moneyRefresh')
       },
     } as AjaxOptions<TResult>)
   }
