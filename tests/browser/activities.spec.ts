@@ -22,7 +22,10 @@ test('group-buys: the list, joining a running one, the start hand-over, an ended
   await expect(running.locator('.collage-timer')).toContainText('距拼购结束仅剩')
   await running.getByRole('button', { name: '立即订购' }).click()
   await app.getByRole('button', { name: '确认拼团' }).click()
-  await expect(app).toHaveURL(/#\/pages\/order\/productConfirmOrder\?collageId=3001&productId=1003&orderNumber=1|#\/pages\/index\/collageView\?id=3001/)
+  // The confirmation opens; signed out, its first call opens the sign-in above it.
+  await expect(app).toHaveURL(/#\/pages\/index\/login/)
+  expect(await app.evaluate(() => document.querySelector('section.page-frame[data-page="pages/order/productConfirmOrder"]') !== null)).toBe(true)
+  await app.goto('about:blank')
   await app.goto('/#/pages/index/collageList')
 
   // The one that starts two minutes after the reset.
@@ -88,5 +91,6 @@ test('the points mall: a price range, a sort, a sub-category, the list to its en
   await gift.getByRole('button', { name: '立即兑换' }).click()
   await app.locator('.van-stepper__plus').click()
   await app.getByRole('button', { name: '确认下单' }).click()
-  await expect(app).toHaveURL(/#\/pages\/order\/giftConfirmOrder\?giftId=2001&orderNumber=2|#\/pages\/index\/giftView\?id=2001/)
+  await expect(app).toHaveURL(/#\/pages\/index\/login/)
+  expect(await app.evaluate(() => document.querySelector('section.page-frame[data-page="pages/order/giftConfirmOrder"]') !== null)).toBe(true)
 })
