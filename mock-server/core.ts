@@ -1,8 +1,11 @@
 import { createStore, type Store } from './store'
-import { fail, isOutcome, type Envelope, type MockOutcome } from './envelope'
+import { fail, isOutcome, type MockOutcome } from './envelope'
 import { renderPicture } from './pictures'
 import { uploadedPicture } from './uploads'
 import { handlers, imageHandlers } from './handlers'
+import type { Handler, ServerSessions } from './handler'
+
+export type { Handler, HandlerContext, ServerSessions } from './handler'
 
 // The stand-in server without its socket: it judges one request and answers
 // it. The node:http layer (http.ts) and the in-process test transport both
@@ -82,22 +85,6 @@ interface QueueEntry extends QueuedReply {
   gate?: Gate
 }
 
-export interface HandlerContext {
-  server: MockServer
-  store: Store
-  /** the JSON body as a record (an empty one when the body was something else) */
-  body: Record<string, unknown>
-  query: URLSearchParams
-  headers: Record<string, string>
-  /** the signed-in member, from the bearer token */
-  userId: number | null
-  token: string
-  /** 2 for the member's own calls, 4 for calls made as the member's supplier */
-  loginAmbient: number
-}
-
-export type Handler = (context: HandlerContext) => Envelope | MockOutcome | Promise<Envelope | MockOutcome>
-
 /** Lower case, one slash where several stood, no query. */
 export function normalisePath(path: string): string {
   const [bare = ''] = path.split('?')
@@ -120,7 +107,7 @@ function headerOf(headers: Record<string, string>, name: string): string {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-export class MockServer {
+export class MockServer implements ServerSessions {
   store: Store = createStore()
   /** bearer token -> member id */
   sessions = new Map<string, number>()

@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { fail, invalid, ok, type Envelope, type MockOutcome } from '../envelope'
 import { hash32 } from '../seed/index'
 import type { Store, User } from '../store'

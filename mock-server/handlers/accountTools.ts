@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import { fail, invalid, ok } from '../envelope'
 import { signPoints, signTime } from '../seed/signRecords'
 import type { Store, User } from '../store'

@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { fail, invalid, ok, pageOf } from '../envelope'
 import type { SpareAddress } from '../store'
 import { composeAddressLine } from '../seed/addresses'

@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import { fail, ok, pageOf } from '../envelope'
 import { ProductStatus, type Product } from '../store'
 import { int, isEnvelope, nextId, now, signedIn } from './common'

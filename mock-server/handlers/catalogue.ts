@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { fail, ok, pageOf } from '../envelope'
 import { ProductStatus, ReviewStatus, type Product, type Product_Attr_Template, type Store } from '../store'
 import { unitPrice } from './cart'

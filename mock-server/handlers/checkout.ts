@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { fail, ok, type Envelope } from '../envelope'
 import { ProductStatus, type Product, type SalesOrder, type SalesOrderLineRecord, type User } from '../store'
 import { unitPrice } from './cart'

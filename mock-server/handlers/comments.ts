@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import { ok, pageOf } from '../envelope'
 import { ReviewStatus, type GiftOrderComment, type OrderComment, type Store } from '../store'
 import { filterOf, int, sortRows } from './common'

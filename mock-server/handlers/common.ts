@@ -1,4 +1,4 @@
-import type { HandlerContext } from '../core'
+import type { HandlerContext } from '../handler'
 import { unauthorized, type Envelope } from '../envelope'
 import type { Shop, User } from '../store'
 

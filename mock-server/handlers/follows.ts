@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { fail, ok } from '../envelope'
 import type { FollowRecord } from '../store'
 import { int, isEnvelope, nextId, now, signedIn } from './common'

@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import { ok } from '../envelope'
 import { CollageStatus } from '../store'
 import { text } from './common'

@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import type { MockOutcome } from '../envelope'
 import { cart } from './cart'
 import { checkout } from './checkout'

@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import { fail, ok } from '../envelope'
 import { ReviewStatus, type Shop, type User } from '../store'
 import { int, isEnvelope, ownShop, signedIn } from './common'

@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import { fail, ok, pageOf } from '../envelope'
 import type { Store, UserNotification } from '../store'
 import { filterOf, int, isEnvelope, signedIn, text } from './common'

@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { fail, ok } from '../envelope'
 import type { Store } from '../store'
 import type { PayRecord, PayTarget, ProviderOutcome, SalesOrder, User } from '../seed/types'

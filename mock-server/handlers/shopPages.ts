@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { ok } from '../envelope'
 import { ProductStatus, type Product, type Shop, type Store } from '../store'
 import { isFollowed } from './follows'

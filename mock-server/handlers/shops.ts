@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import { ok, pageOf } from '../envelope'
 import { ReviewStatus, type Shop, type Store } from '../store'
 import { filterOf, sortRows, text } from './common'

@@ -1,7 +1,7 @@
 // Records of orders and payments. Field names are the server's own, so that
 // the order screens can be handed a record (or a subset) as it is stored.
 
-import type { DateText, PictureRef } from './types'
+import type { DateText, PictureRef } from './values'
 
 /** 1 awaiting payment, 2 awaiting dispatch, 4 awaiting receipt, 8 completed, 16 closed. */
 export const OrderStatus = { AwaitingPayment: 1, AwaitingDispatch: 2, AwaitingReceipt: 4, Completed: 8, Closed: 16 } as const

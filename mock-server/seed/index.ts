@@ -2,7 +2,7 @@
 // counts, supplier scores, units sold, products on sale). createStore() copies
 // the result; nothing here is changed after start-up.
 
-import type { Store } from '../store'
+import type { Store } from '../storeShape'
 import { articleCategories, articles } from './articles'
 import { spareAddresses } from './addresses'
 import { productBrands } from './brands'

@@ -5,11 +5,9 @@
 // Ids are numbers, as an ASP.NET server would give them; stored picture files
 // are the exception and carry GUID-like ids (see media.ts).
 
-/** A date-time as the server writes it: ISO text without a zone, read as local time. */
-export type DateText = string
+import type { DateText, PictureRef } from './values'
 
-/** A stored picture: a stored path ("/upload/...") or a stored file id (GUID-like). */
-export type PictureRef = string
+export type { DateText, PictureRef } from './values'
 
 // ---------------------------------------------------------------- statuses
 

@@ -1,6 +1,6 @@
 // Short messages, the one loading indicator, dialogs, the action sheet and
-// picture preview. The browser implementation draws them with the control kit,
-// loaded on first use so that start-up carries none of it.
+// picture preview: the interface and the scripted double. The browser's own
+// is in feedback-browser.ts.
 
 export interface ToastOptions {
   title: string
@@ -35,29 +35,6 @@ export interface Feedback {
   /** Resolves the tapped index, or null when the sheet is dismissed. */
   actionSheet(items: string[], options?: ActionSheetOptions): Promise<number | null>
   previewImage(urls: string[], current?: number): void
-}
-
-type VantFeedback = typeof import('./feedback-vant')
-
-export function createBrowserFeedback(): Feedback {
-  let loaded: Promise<VantFeedback> | null = null
-  // Every call runs through one chain, so a toast asked for after the loading
-  // indicator was hidden is also drawn after it, even on the first use.
-  let chain: Promise<unknown> = Promise.resolve()
-  const kit = () => (loaded ??= import('./feedback-vant'))
-  const run = <T>(work: (k: VantFeedback) => T | Promise<T>): Promise<T> => {
-    const next = chain.then(() => kit()).then(work)
-    chain = next.catch(() => undefined)
-    return next
-  }
-  return {
-    toast: (options) => void run((k) => k.toast(options)),
-    showLoading: (text) => void run((k) => k.showLoading(text)),
-    hideLoading: () => void run((k) => k.hideLoading()),
-    confirm: (options) => run((k) => k.confirm(options)),
-    actionSheet: (items, options) => run((k) => k.actionSheet(items, options)),
-    previewImage: (urls, current) => void run((k) => k.previewImage(urls, current)),
-  }
 }
 
 export interface FeedbackDouble extends Feedback {

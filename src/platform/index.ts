@@ -1,6 +1,7 @@
 import { createBrowserStorage, type KeyValueStore } from './storage'
 import { createFetchHttp, type HttpClient } from './http'
-import { createBrowserFeedback, type Feedback } from './feedback'
+import type { Feedback } from './feedback'
+import { createBrowserFeedback } from './feedback-browser'
 import { createBrowserSystemBrowser, type SystemBrowser } from './services/browser'
 import { createBrowserSplash, type Splash } from './services/splash'
 import { createBrowserPush, type PushService } from './services/push'

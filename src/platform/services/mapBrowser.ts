@@ -1,4 +1,4 @@
-import type { MapPoint, MapService, NearbyPlace, PlaceTip, ReverseGeocoding } from './map'
+import type { MapPoint, MapService, NearbyPlace, PlaceTip, ReverseGeocoding } from './mapTypes'
 import { wgs84ToGcj02 } from './mapCoords'
 
 // The map provider's web service over https, with the build's key. The key

@@ -2,7 +2,7 @@
 // geolocation gives) to the offset system that maps in mainland China use
 // (GCJ-02). Points outside mainland China are the same in both.
 
-import type { MapPoint } from './map'
+import type { MapPoint } from './mapTypes'
 
 const a = 6378245.0
 const ee = 0.006693421622965943

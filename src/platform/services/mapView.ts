@@ -1,6 +1,6 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import type { MapPoint, MapView, MapViewOptions } from './map'
+import type { MapPoint, MapView, MapViewOptions } from './mapTypes'
 
 // The pannable map of the place picker. It draws the provider's road tiles
 // when their address is set and a network reaches them; otherwise the view's
