@@ -23,6 +23,13 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // The server's core loads the handlers: a handler that imported it would close a circle.
+    files: ['mock-server/handlers/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['../core'], message: "Take Handler and HandlerContext from '../handler'." }] }],
+    },
+  },
+  {
     // Test fixtures define small screens inline.
     files: ['tests/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

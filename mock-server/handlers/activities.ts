@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import { ok, pageOf } from '../envelope'
 import { CollageStatus, ReviewStatus, type Collage, type Gift, type Product, type Store } from '../store'
 import { filterOf, int, sortRows, text } from './common'

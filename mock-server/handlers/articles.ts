@@ -1,4 +1,4 @@
-import type { Handler } from '../core'
+import type { Handler } from '../handler'
 import { ok, pageOf } from '../envelope'
 import type { Article } from '../store'
 import { filterOf, int, text } from './common'

@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { ok, pageOf } from '../envelope'
 import { ReviewStatus, type Product, type Shop, type Store } from '../store'
 import { filterOf, int, isEnvelope, signedIn } from './common'

@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { fail, invalid, ok, pageOf, type Envelope } from '../envelope'
 import { ReviewStatus, type Purchase, type Store } from '../store'
 import { rangeText } from '../seed/purchases'
