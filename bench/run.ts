@@ -1,24 +1,36 @@
-import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { chromium, type Browser } from 'playwright-core'
+import { chromium } from 'playwright-core'
 import { startHttp } from '../mock-server/http'
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium'
+import { kb, mb, median } from './browser'
+import { DEPTH, measureDeepStack } from './deepStack'
+import { measureEntry } from './entry'
+import { ROWS, measureLongList } from './longList'
+import { measureOpenScreen } from './openScreen'
 
-// `npm run bench`: what the entry page costs to show, measured in Chromium with
-// the CPU slowed 4x, against a bare page that shows only the control kit's tab
-// bar, both built and measured in this one run.
+// `npm run bench`: what a buyer waits for, measured in Chromium at 375 × 812
+// with the CPU slowed 4x, each figure beside its floor taken in the same run
+// (the machines are shared and noisy: ratios, not absolute times, are the
+// targets):
+//   1. the entry page against a bare page of the control kit's tab bar;
+//   2. opening the product detail against opening a screen that shows nothing;
+//   3. 30 details deep and back, against the figures before the first push;
+//   4. a list paged to 1,000 rows, its last pages against its first.
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const out = (name: string) => fileURLToPath(new URL(`./out/${name}`, import.meta.url))
 const RUNS = 7
-const BUDGET_KB = 150
+const BUDGET_KB = 80
 
 async function buildAll() {
+  // The production build for the entry page; the bench's own build (the same
+  // app with a way to open and close pages from the bench) for the others.
   await build({ root, logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true } })
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: out('bench'), emptyOutDir: true } })
   await build({
     root: fileURLToPath(new URL('./bare', import.meta.url)),
     configFile: false,
@@ -28,80 +40,71 @@ async function buildAll() {
   })
 }
 
-interface Measurement {
-  firstRenderMs: number
-  gzipBytes: number
-  files: number
-}
+const ratio = (value: number, floor: number) => (floor > 0 ? (value / floor).toFixed(2) : '-')
 
-async function measure(browser: Browser, url: string): Promise<Measurement> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const bodies: Promise<number>[] = []
-  page.on('response', (response) => {
-    const type = response.request().resourceType()
-    if (type === 'script' || type === 'stylesheet') {
-      bodies.push(response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0))
-    }
-  })
-  await page.goto(url, { waitUntil: 'load' })
-  // Passed as text: the function must not carry helpers of our own compiler into the page.
-  const firstRenderMs = (await page.evaluate(`new Promise((resolve) => {
-    const look = () => {
-      const mark = performance.getEntriesByName('lumiqo:first-render')[0]
-      if (mark) resolve(mark.startTime)
-      else setTimeout(look, 10)
-    }
-    look()
-  })`)) as number
-  await page.waitForLoadState('networkidle')
-  const sizes = await Promise.all(bodies)
-  await context.close()
-  return { firstRenderMs, gzipBytes: sizes.reduce((sum, size) => sum + size, 0), files: sizes.length }
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+/** `npm run bench -- --only=2,3` runs some of the measures (all by default). */
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',').map(Number)
+const wanted = (measure: number) => !only || only.includes(measure)
 
 async function main() {
   await buildAll()
-  const app = await startHttp({ port: 0, staticRoot: out('app') })
-  const bare = await startHttp({ port: 0, staticRoot: out('bare') })
-  const address = (server: typeof app) => {
+  const servers = await Promise.all(['app', 'bench', 'bare'].map((name) => startHttp({ port: 0, staticRoot: out(name) })))
+  const [app, benchApp, bare] = servers.map((server) => {
     const info = server.http.address()
     return `http://127.0.0.1:${typeof info === 'object' && info ? info.port : 0}/`
-  }
+  }) as [string, string, string]
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS })
+  let failed = false
   try {
-    const appRuns: Measurement[] = []
-    const bareRuns: Measurement[] = []
-    // Alternate the two so that a busy moment of the machine hits both alike.
-    for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await measure(browser, address(app)))
-      bareRuns.push(await measure(browser, address(bare)))
-    }
-    const appMs = median(appRuns.map((run) => run.firstRenderMs))
-    const bareMs = median(bareRuns.map((run) => run.firstRenderMs))
-    const appKb = appRuns[0]!.gzipBytes / 1024
-    const bareKb = bareRuns[0]!.gzipBytes / 1024
-    console.log('Entry page load (JavaScript and CSS, gzip):')
-    console.log(`  app   ${appKb.toFixed(1)} KB in ${appRuns[0]!.files} files (budget ${BUDGET_KB} KB)`)
-    console.log(`  bare  ${bareKb.toFixed(1)} KB in ${bareRuns[0]!.files} files`)
-    console.log(`First render after navigation, CPU throttled 4x, median of ${RUNS}:`)
-    console.log(`  app   ${appMs.toFixed(0)} ms`)
-    console.log(`  bare  ${bareMs.toFixed(0)} ms`)
-    console.log(`  ratio ${(appMs / bareMs).toFixed(2)}`)
+    if (wanted(1)) {
+    const entry = await measureEntry(browser, app, bare, RUNS)
+    const appKb = entry.app.gzipBytes / 1024
+    console.log('1. Entry page (JavaScript and CSS before the first render, gzip; first render, median of 7):')
+    console.log(`   app   ${kb(entry.app.gzipBytes)} in ${entry.app.files} files (budget ${BUDGET_KB} KB), ${entry.app.firstRenderMs.toFixed(0)} ms`)
+    console.log(`   floor ${kb(entry.bare.gzipBytes)} in ${entry.bare.files} files (the kit's bare tab bar), ${entry.bare.firstRenderMs.toFixed(0)} ms`)
+    console.log(`   ratio ${ratio(entry.app.firstRenderMs, entry.bare.firstRenderMs)} (target at most 1.2 on a quiet machine)`)
     if (appKb > BUDGET_KB) {
-      console.error(`The entry page loads more than ${BUDGET_KB} KB gzip.`)
-      process.exitCode = 1
+      console.error(`   The entry page loads more than ${BUDGET_KB} KB gzip.`)
+      failed = true
+    }
+    }
+
+    if (wanted(2)) {
+    const open = await measureOpenScreen(browser, benchApp, 5)
+    console.log('2. Opening a screen (tap to drawn, median of 5 fresh starts):')
+    console.log(`   product detail ${open.detailMs.toFixed(0)} ms (a second one, its code loaded: ${open.warmDetailMs.toFixed(0)} ms)`)
+    console.log(`   floor          ${open.trivialMs.toFixed(0)} ms (a pushed screen that shows nothing and asks nothing)`)
+    console.log(`   ratio          ${ratio(open.detailMs, open.trivialMs)} (target at most 2)`)
+    }
+
+    if (wanted(3)) {
+
+    const deep = await measureDeepStack(browser, benchApp)
+    console.log(`3. A deep stack (${DEPTH} product details pushed, then back to the list; heap after a full collection):`)
+    console.log(`   heap  before ${mb(deep.heapBefore)}, at ${DEPTH} deep ${mb(deep.heapDeep)} (${kb((deep.heapDeep - deep.heapBefore) / DEPTH)} a page), back ${mb(deep.heapAfter)}`)
+    console.log(`   nodes before ${deep.nodesBefore}, at ${DEPTH} deep ${deep.nodesDeep} (${((deep.nodesDeep - deep.nodesBefore) / DEPTH).toFixed(0)} a page), back ${deep.nodesAfter}`)
+    console.log(`   ratio back/before: heap ${ratio(deep.heapAfter, deep.heapBefore)} (target at most 1.15), nodes ${ratio(deep.nodesAfter, deep.nodesBefore)}`)
+    }
+
+    if (wanted(4)) {
+
+    const long = await measureLongList(browser, benchApp)
+    const first = long.pages.slice(0, 5)
+    const last = long.pages.slice(-5)
+    const longest = (pages: typeof first) => Math.max(...pages.map((page) => page.longestFrameMs))
+    const tasks = (pages: typeof first) => pages.reduce((sum, page) => sum + page.longTasks, 0)
+    const overall = Math.max(...long.pages.map((page) => page.longestFrameMs))
+    console.log(`4. A long list (paged to ${ROWS} rows by scrolling to its end):`)
+    console.log(`   first pages (to ${first.at(-1)?.rows} rows): longest frame ${longest(first).toFixed(0)} ms, ${tasks(first)} long tasks`)
+    console.log(`   last pages (to ${last.at(-1)?.rows} rows):  longest frame ${longest(last).toFixed(0)} ms, ${tasks(last)} long tasks`)
+    console.log(`   ratio last/first longest frame ${ratio(longest(last), longest(first))}; longest of all ${overall.toFixed(0)} ms (target at most 100), median ${median(long.pages.map((page) => page.longestFrameMs)).toFixed(0)} ms`)
+    console.log(`   heap at ${last.at(-1)?.rows} rows ${mb(long.heapAt1000)}`)
     }
   } finally {
     await browser.close()
-    app.http.close()
-    bare.http.close()
+    for (const server of servers) server.http.close()
   }
+  if (failed) process.exitCode = 1
 }
 
 main().catch((error: unknown) => {

@@ -12,9 +12,8 @@ export type { Store } from './storeShape'
 export { ProductStatus, ReviewStatus, CollageStatus, OrderStatus } from './seed/types'
 
 /** A fresh copy of the seed data: identical after every call on one day, sharing nothing with earlier copies. */
-export function createStore(): Store {
+export function createStore(now: Date = new Date()): Store {
   // Sign records follow the server's own date, so the calendar has marks this month.
   // So do the group-buys' times: after every reset some are running, one starts in two minutes.
-  const now = new Date()
   return { ...structuredClone(seed), signRecords: signRecordsAround(now), collages: collagesAround(now) }
 }

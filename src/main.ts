@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { platform } from '@/platform'
-import { PageHost, addressInHash, installHistory, installPages, isTabPath, navigateTo, resolveAddress, switchTab } from '@/platform/pages'
+import { PageHost, addressInHash, installHistory, installPages, isTabPath, navigateBack, navigateTo, resolveAddress, switchTab } from '@/platform/pages'
 import { pagesConfiguration } from '@/app/pages'
 import { app } from '@/app/application'
 import { call, helper, navigateTo as tapHandler, setPrice } from '@/app/helper'
@@ -9,6 +9,8 @@ import '@/app/styles.css'
 async function start() {
   // The demo build stands doubles in for the device services a browser lacks.
   if (import.meta.env.MODE === 'demo') await (await import('@/app/demo')).installDemoServices()
+  // The bench's own build lets it open and close pages the way taps do; no other build has this.
+  if (import.meta.env.MODE === 'bench') Object.assign(window, { __lumiqoBench: { navigateTo, navigateBack } })
 
   // 1. The page configuration and the route table; the splash is already up.
   installPages(

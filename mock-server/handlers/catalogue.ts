@@ -28,6 +28,22 @@ function bound(value: unknown): number | null {
   return text(value) !== '' && Number.isFinite(number) && number > 0 ? number : null
 }
 
+/**
+ * A search word that yields a long list: every batch of every product on
+ * sale, 1,200 rows, so that paging a list far down can be tried and measured.
+ */
+export const LONG_LIST_KEY = '全系列'
+const LONG_LIST_ROWS = 1200
+
+function longList(store: Store): Product[] {
+  const onSale = store.products.filter((product) => product.status === ProductStatus.OnSale)
+  return Array.from({ length: LONG_LIST_ROWS }, (_unused, index) => {
+    const product = onSale[index % onSale.length]!
+    const batch = Math.floor(index / onSale.length) + 1
+    return { ...product, name: `${product.name} 第${batch}批`, sale_Number: product.sale_Number + batch }
+  })
+}
+
 /** What a list row carries: the product without its description, attributes and price tiers. */
 function listRow(product: Product) {
   const { content: _content, product_Attrs: _attrs, ladderPrices: _ladder, description: _description, ...row } = product
@@ -118,7 +134,8 @@ export const catalogue: Record<string, Handler> = {
   },
 
   '/Mobile/Goods/ProductList': ({ store, body }) => {
-    const rows = listProducts(store, filterOf(body))
+    const filter = filterOf(body)
+    const rows = text(filter.Key) === LONG_LIST_KEY ? longList(store) : listProducts(store, filter)
     const sorted = sortRows(defaultOrder(rows), body.Sort)
     const page = pageOf(sorted, body)
     return ok({

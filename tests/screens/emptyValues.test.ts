@@ -28,10 +28,20 @@ describe('a picture with nothing to load', () => {
     expect(image.attributes('style')).toContain('height: 66px')
   })
 
-  it('a picture with an address loads it under a spinner', () => {
+  it('a picture with an address loads it under a spinner, then shows it or the default picture', async () => {
     const image = mount(AppImage, { props: { src: '/upload/a.png' }, global })
-    expect(image.find('.van-loading').exists()).toBe(true)
+    expect(image.find('.app-image__loading').exists()).toBe(true)
     expect(image.find('img').attributes('src')).toBe('/upload/a.png')
+    await image.find('img').trigger('load')
+    expect(image.find('.app-image__loading').exists()).toBe(false)
+    expect(image.find('img').classes()).toContain('is-shown')
+
+    const broken = mount(AppImage, { props: { src: '/upload/b.png', errorText: '加载失败' }, global })
+    await broken.find('img').trigger('error')
+    expect(broken.text()).toBe('加载失败')
+    const plain = mount(AppImage, { props: { src: '/upload/b.png' }, global })
+    await plain.find('img').trigger('error')
+    expect(plain.find('img').attributes('src')).toBe('/static/moren-pic.png')
   })
 
   it.each([

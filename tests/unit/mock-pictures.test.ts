@@ -27,14 +27,16 @@ function svgSize(body: string | Buffer): [number, number] {
 
 describe('createStore', () => {
   it('gives an equal, independent copy on every call', () => {
-    const first = createStore()
-    const pristine = createStore()
+    // One moment for all three: the dated parts follow the clock they are given.
+    const now = new Date()
+    const first = createStore(now)
+    const pristine = createStore(now)
     first.products[0]!.name = 'changed'
     first.products[0]!.product_Attrs[0]!.value = 'changed'
     first.cart[2] = [{ id: 1, productId: 1001, quantity: 3, onePrice: 28.5, creationTime: '2026-12-28T10:00:00' }]
     first.users.pop()
 
-    const again = createStore()
+    const again = createStore(now)
     expect(again).toEqual(pristine)
     expect(again.products[0]!.name).not.toBe('changed')
     expect(again.cart[2]).toBeUndefined()

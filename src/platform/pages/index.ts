@@ -17,6 +17,7 @@ export {
   reLaunch,
   pressBack,
   onStackChange,
+  prefetchPage,
   stackState,
   type PageEntry,
   type ResolvedAddress,

@@ -197,3 +197,18 @@ export function pressBack(): boolean {
 }
 
 export { parseQuery }
+
+const prefetched = new Set<string>()
+
+/**
+ * Fetches the code of a page a tap is likely to open, once, when the browser is
+ * idle, so that the tap waits only for the page's data. Nothing is shown or run.
+ */
+export function prefetchPage(address: string): void {
+  const resolved = resolveAddress(address)
+  if (!resolved || prefetched.has(resolved.path)) return
+  prefetched.add(resolved.path)
+  const load = () => void pagesConfig().loadPage(resolved.path)?.().catch(() => prefetched.delete(resolved.path))
+  if (typeof window !== 'undefined' && 'requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 200)
+}
