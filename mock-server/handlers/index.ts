@@ -3,6 +3,7 @@ import type { MockOutcome } from '../envelope'
 import { cart } from './cart'
 import { checkout } from './checkout'
 import { payment } from './payment'
+import { orders } from './orders'
 import { catalogue } from './catalogue'
 import { follows } from './follows'
 import { shops } from './shops'
@@ -27,6 +28,7 @@ export const handlers: Record<string, Handler> = {
   ...cart,
   ...checkout,
   ...payment,
+  ...orders,
   ...catalogue,
   ...shopPages,
   ...comments,

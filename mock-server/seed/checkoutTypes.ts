@@ -39,6 +39,11 @@ interface OrderBase {
   creationTime: DateText
   change_Time: DateText
   change_Reason: string
+  /** why a closed order closed: 1 not paid in time, 2 the buyer cancelled, 4 the supplier cancelled, 8 not dispatched in time */
+  failType?: number
+  /** the carrier and tracking number given at dispatch */
+  expressIdentity?: string
+  deliveryCode?: string
 }
 
 export interface SalesOrderLineRecord {

@@ -35,6 +35,7 @@ import { follows, footMarks, signRecords, users } from './users'
 import { notifications } from './messages'
 import { memberOrderCounts } from './memberOrders'
 import { pendingShopOwners, pendingShops } from './pendingShops'
+import { historyGiftOrders, historySalesOrders, withHistory } from './orderHistory'
 
 export { hash32, lookupPicture, normalisePictureKey, pictureKeys, type PictureKind, type PictureDescription, type Motif } from './media'
 
@@ -108,9 +109,9 @@ export const seed: Store = {
   follows,
   footMarks,
   spareAddresses,
-  salesOrders,
+  salesOrders: withHistory(salesOrders, historySalesOrders),
   summaryOrders,
-  giftOrders,
+  giftOrders: withHistory(giftOrders, historyGiftOrders),
   payRecords,
   paymentProvider,
 }

@@ -128,3 +128,13 @@ export const articleListUrl = (query: ArticleListQuery) => buildAddress(`${INDEX
 
 /** The supplier tab. */
 export const shopListTabUrl = () => `${INDEX}/shopList`
+
+// The order screens of both parties.
+
+export const giftOrderListUrl = (tabIndex?: number) => buildAddress(`${ORDER}/giftOrderList`, { tabIndex })
+/** The supplier's sales orders; always opens on 全部. */
+export const shopSalesOrderListUrl = () => `${SHOP_ORDER}/salesOrderList`
+export const shopSalesOrderDispatchUrl = (id: Id) => buildAddress(`${SHOP_ORDER}/salesOrderDispatch`, { id })
+/** Receipt confirmation and rating of a sales or gift order. */
+export const salesOrderConfirmUrl = (id: Id) => buildAddress(`${ORDER}/salesOrderConfirm`, { id })
+export const giftOrderConfirmUrl = (id: Id) => buildAddress(`${ORDER}/giftOrderConfirm`, { id })

@@ -52,6 +52,11 @@ const built: [string, string][] = [
   ['newPurchaseUrl', addresses.newPurchaseUrl()],
   ['articleListUrl', addresses.articleListUrl({ categoryId: 4, categoryName: '产品知识&选型', categoryCode: 'a04' })],
   ['shopListTabUrl', addresses.shopListTabUrl()],
+  ['giftOrderListUrl', addresses.giftOrderListUrl(1)],
+  ['shopSalesOrderListUrl', addresses.shopSalesOrderListUrl()],
+  ['shopSalesOrderDispatchUrl', addresses.shopSalesOrderDispatchUrl(8)],
+  ['salesOrderConfirmUrl', addresses.salesOrderConfirmUrl(8)],
+  ['giftOrderConfirmUrl', addresses.giftOrderConfirmUrl(8)],
 ]
 
 describe('page addresses', () => {
