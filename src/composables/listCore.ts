@@ -75,16 +75,16 @@ export function createListState<TRow>(settings: ListSettings<never, TRow>): List
 }
 
 export function buildRequest(state: ListState<unknown>, settings: ListSettings<never, unknown>, kind: LoadKind): PagedListRequest {
-  const request: PagedListRequest = {
+  // Keys in the order of the request convention: the page size stands between Page and IsRefresh.
+  return {
     Filter: state.data,
     Sort: { SortName: state.sort.SortName, SortOrder: state.sort.SortOrder },
     IncludePropertys: settings.includes ?? [],
     Page: kind === 'refresh' ? state.pageIndex : state.pageIndex + 1,
+    [settings.pageSizeKey ?? 'PageSize']: state.pageSize,
     IsRefresh: kind === 'refresh',
-  }
-  request[settings.pageSizeKey ?? 'PageSize'] = state.pageSize
-  if (settings.withRnd) request.rnd = Math.random()
-  return request
+    ...(settings.withRnd ? { rnd: Math.random() } : {}),
+  } as PagedListRequest
 }
 
 export interface ListLoader {
