@@ -106,7 +106,8 @@ describe('the order details', () => {
   })
 
   it('shows a gift order in points, without supplier, invoice or payment rows', async () => {
-    const { element } = await mountScreen('/pages/order/giftOrderView?id=7105', { signedInUserId: BUYER, screens: stubs })
+    const { app, element } = await mountScreen('/pages/order/giftOrderView?id=7105', { signedInUserId: BUYER, screens: stubs })
+    expect(app.requestsTo(GIFT_VIEW).map((call) => [call.body, call.headers.LoginAmbient])).toEqual([[{ id: '7105' }, '2']])
     expect(element.querySelector('.order-detail__party')).toBeNull()
     expect(rows(element).filter((line) => /是否开票|发票抬头|付款方式/.test(line))).toEqual([])
     expect(row(element, '总价')).toBe('总价 4040 积分')
