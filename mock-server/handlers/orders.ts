@@ -1,4 +1,4 @@
-import type { Handler, HandlerContext } from '../core'
+import type { Handler, HandlerContext } from '../handler'
 import { fail, ok, pageOf, type Envelope } from '../envelope'
 import type { Store } from '../store'
 import type { GiftOrder, SalesOrder, Shop, User } from '../seed/types'

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { navigateBack, topPage } from '@/platform/pages'
+import { fail } from '../../mock-server/envelope'
+import { click, field, mountScreen, tap, text, toastTexts, type, until, waitForRequest } from '../support/screens'
+
+// The supplier's dispatch form: 华拓老陈 (member 1) ships what 采购小王 bought from 华拓电气.
+
+const OWNER = 1
+const FORM = '/Mobile/ShopOrder/SalesOrderDispatch'
+const DELIVER = '/api/services/app/Shop_ShopSalesOrder/DeliveryAsync'
+const CARRIER = '请输入快递名称'
+const NUMBER = '请输入快递单号'
+
+describe('the dispatch form', () => {
+  it('asks for its data once, as the supplier, and starts from the shipment the server has', async () => {
+    const { app, element } = await mountScreen('/pages/shopOrder/salesOrderDispatch?id=5103', { signedInUserId: OWNER })
+    const [request] = app.requestsTo(FORM)
+    expect([request!.body, request!.headers.LoginAmbient]).toEqual([{ SalesOrderId: '5103' }, '4'])
+    expect(text(element.querySelector('.dispatch__receiver'))).toBe('王晓丽，13900000000，江苏省苏州市工业园区星湖街328号创意产业园7栋402')
+    expect([field(element, CARRIER).value, field(element, NUMBER).value]).toEqual(['', ''])
+    await app.open('/pages/index/contact')
+    navigateBack(1)
+    await app.settle()
+    expect(app.requestsTo(FORM)).toHaveLength(1)
+
+    const shipped = await mountScreen('/pages/shopOrder/salesOrderDispatch?id=5106', { signedInUserId: OWNER })
+    expect([field(shipped.element, CARRIER).value, field(shipped.element, NUMBER).value]).toEqual(['顺丰速运', 'SF1402736958214'])
+  })
+
+  it.each([
+    ['no carrier', '', '123', '请填写快递名称！'],
+    ['no carrier, whatever the number', '', '', '请填写快递名称！'],
+    ['a carrier but no number', '顺丰速运', '', '请填写快递单号！'],
+  ])('stops with %s', async (_case, carrier, number, message) => {
+    const { app, element } = await mountScreen('/pages/shopOrder/salesOrderDispatch?id=5103', { signedInUserId: OWNER })
+    type(element, CARRIER, carrier)
+    type(element, NUMBER, number)
+    await tap(app, element, '立即发货')
+    expect(toastTexts(app).at(-1)).toBe(message)
+    expect(app.requestsTo(DELIVER)).toHaveLength(0)
+  })
+
+  it('sends what was typed, once per tap, then opens the detail on top; back returns to the filled form', async () => {
+    const { app, entry, element } = await mountScreen('/pages/shopOrder/salesOrderDispatch?id=5103', { signedInUserId: OWNER })
+    type(element, CARRIER, ' 德邦物流')
+    type(element, NUMBER, 'DPK100200')
+    const held = app.server.holdReply(DELIVER)
+    click(element, '立即发货')
+    click(element, '立即发货')
+    const request = await held.arrived
+    expect(app.feedback.loadingText).toBe('正在提交')
+    held.release()
+    await until(() => topPage()?.path === 'pages/shopOrder/salesOrderView', 'the detail')
+    expect(app.requestsTo(DELIVER)).toHaveLength(1)
+    expect(Object.keys(request.body as object)).toEqual(['SalesOrderId', 'ExpressIdentity', 'DeliveryCode'])
+    expect(request.body).toEqual({ SalesOrderId: '5103', ExpressIdentity: ' 德邦物流', DeliveryCode: 'DPK100200' })
+    expect(request.headers.LoginAmbient).toBe('4')
+    expect(toastTexts(app)).toContain('发货成功')
+    expect(topPage()?.query).toEqual({ id: '5103' })
+    const detail = app.pageElement(topPage())
+    await until(() => !!detail.querySelector('.order-detail'), 'the shipped order')
+    expect(text(detail.querySelector('.order-detail__banner'))).toBe('等待买家确认订单')
+    expect(text(detail.querySelector('.order-detail__block'))).toContain('德邦物流')
+    navigateBack(1)
+    await app.settle()
+    expect(topPage()).toBe(entry)
+    expect(field(element, CARRIER).value).toBe(' 德邦物流')
+  })
+
+  it('keeps what was typed when the dispatch is refused', async () => {
+    const { app, element } = await mountScreen('/pages/shopOrder/salesOrderDispatch?id=5103', { signedInUserId: OWNER })
+    app.server.queueReply({ path: DELIVER, envelope: fail('') })
+    type(element, CARRIER, '顺丰速运')
+    type(element, NUMBER, 'SF1')
+    await tap(app, element, '立即发货')
+    await waitForRequest(app, DELIVER)
+    await app.settle()
+    expect(toastTexts(app)).toContain('发货失败')
+    expect(topPage()?.path).toBe('pages/shopOrder/salesOrderDispatch')
+    expect([field(element, CARRIER).value, field(element, NUMBER).value]).toEqual(['顺丰速运', 'SF1'])
+  })
+})
