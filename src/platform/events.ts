@@ -31,6 +31,13 @@ export function listenerCount(name: string): number {
   return handlers.get(name)?.length ?? 0
 }
 
+/** Every subscription of every event: a closed page must leave none of its own behind. */
+export function listenerTotal(): number {
+  let total = 0
+  for (const list of handlers.values()) total += list.length
+  return total
+}
+
 /** Tests start from a clean slate. */
 export function clearAllListeners(): void {
   handlers.clear()
