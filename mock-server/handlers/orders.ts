@@ -35,7 +35,8 @@ function commonFields(order: AnyOrder) {
     failType: order.failType ?? 0,
     totalStatus: totalStatus(order),
     payWay: order.payWay,
-    payWayText: order.status === 1 ? '' : (PAY_WAY_TEXT[order.payWay] ?? ''),
+    // the way it was paid; an order never paid has none
+    payWayText: order.lStatusHandle.some((handle) => handle.status === 2) ? (PAY_WAY_TEXT[order.payWay] ?? '') : '',
     description: order.description,
     deliverAddress_Name: order.address.addressInfor_Name,
     deliverAddress_Mobile: order.address.addressInfor_Mobile,
