@@ -47,7 +47,7 @@ test('a buyer filters the public notices, calls a contact and opens a similar no
   await list.locator('.van-dropdown-menu__item', { hasText: '采购数量' }).click()
   await list.locator('.van-dropdown-item').nth(1).locator('.van-dropdown-item__option', { hasText: '100-500' }).click()
   await list.getByRole('button', { name: '全部分类' }).click()
-  await list.locator('.category-popup__child', { hasText: '断路器' }).click()
+  await list.locator('.category-tree__child', { hasText: '断路器' }).click()
   await expect(list.locator('.purchase-row__name')).toHaveText(['厂房配电改造小型断路器询价', '仓储配电柜断路器补货'])
   const sent = (await mockRequests(app)).filter((call) => call.path === '/Mobile/Activity/PurchaseList').at(-1)!.body
   expect(sent).toMatchObject({ Page: 1, Filter: { BP: 10, EP: 100, BBN: 100, EBN: 500 } })
@@ -111,7 +111,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
       await expect(row('采购详情')).toContainText('投光灯约50套')
 
       await row('所属分类').click()
-      await form.locator('.purchase-categories__child', { hasText: '投光灯' }).click()
+      await form.locator('.category-tree__child', { hasText: '投光灯' }).click()
       await row('接受单价').click()
       await form.locator('.range-popup__option', { hasText: '100-500元' }).click()
       await row('采购数量').click()

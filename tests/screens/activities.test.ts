@@ -209,7 +209,7 @@ describe('the points mall', () => {
     const { element } = mounted
     const testApp = app(mounted)
     await tap(testApp, element, '全部分类')
-    expect(texts(element, '.gift-categories__heading')).toEqual(['家居生活', '数码电器', '办公文创'])
+    expect(texts(element, '.category-tree__heading')).toEqual(['家居生活', '数码电器', '办公文创'])
     await tap(testApp, element, '显示全部')
     expect(bodies(testApp)).toHaveLength(1)
 

@@ -83,8 +83,8 @@ describe('the product list', () => {
     // The popup offers every category whatever the strip shows.
     element.querySelector<HTMLElement>('[aria-label="全部分类"]')!.click()
     await app.settle()
-    expect(texts(element, '.category-popup__heading')).toHaveLength(8)
-    expect(texts(element, '.category-popup__all')).toEqual(['全部分类'])
+    expect(texts(element, '.category-tree__heading')).toHaveLength(8)
+    expect(texts(element, '.category-tree__all')).toEqual(['全部分类'])
   })
 
   it('shows the plain empty block and no footer when nothing matches', async () => {
@@ -141,7 +141,7 @@ describe('the product list', () => {
     await app.settle()
     element.querySelector<HTMLElement>('[aria-label="全部分类"]')!.click()
     await app.settle()
-    element.querySelector<HTMLElement>('.category-popup__child.is-active')!.click()
+    element.querySelector<HTMLElement>('.category-tree__child.is-active')!.click()
     await app.settle()
     expect(bodies(app)).toHaveLength(count)
   })

@@ -147,8 +147,8 @@ describe('the public notice list', () => {
     await tap(app, element, '全部分类')
     const popup = element.querySelector<HTMLElement>('.category-popup')!
     // A child listed before its parent and a grandchild show nowhere.
-    expect(texts(popup, '.category-popup__heading')).toEqual(['电工电气', '五金工具'])
-    expect(texts(popup, '.category-popup__child')).toEqual(['断路器', '电动工具'])
+    expect(texts(popup, '.category-tree__heading')).toEqual(['电工电气', '五金工具'])
+    expect(texts(popup, '.category-tree__child')).toEqual(['断路器', '电动工具'])
 
     await tap(app, popup, '断路器')
     expect(text(element.querySelector('.purchase-list__category'))).toBe('断路器')
@@ -157,7 +157,7 @@ describe('the public notice list', () => {
 
     // The current category again only closes the popup; it is marked as current.
     await tap(app, element, '断路器')
-    expect(popup.querySelector('.category-popup__child.is-active')!.textContent!.trim()).toBe('断路器')
+    expect(popup.querySelector('.category-tree__child.is-active')!.textContent!.trim()).toBe('断路器')
     await tap(app, popup, '断路器')
     expect(app.requestsTo(PUBLIC)).toHaveLength(asked)
 
@@ -166,7 +166,7 @@ describe('the public notice list', () => {
     await tap(app, popup, '五金工具')
     expect(filters(app).at(-1)).toMatchObject({ CategoryCode: '02' })
     await tap(app, element, '五金工具')
-    popup.querySelector<HTMLElement>('.category-popup__all')!.click()
+    popup.querySelector<HTMLElement>('.category-tree__all')!.click()
     await app.settle()
     expect(filters(app).at(-1)).toMatchObject({ CategoryCode: '' })
     expect(text(element.querySelector('.purchase-list__category'))).toBe('全部分类')
