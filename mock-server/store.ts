@@ -9,7 +9,7 @@ import type { Store } from './storeShape'
 
 export type * from './seed/types'
 export type { Store } from './storeShape'
-export { ProductStatus, ReviewStatus, CollageStatus, OrderStatus } from './seed/types'
+export { ProductStatus, ReviewStatus, CollageStatus, OrderStatus, BrandStatus } from './seed/types'
 
 /** A fresh copy of the seed data: identical after every call on one day, sharing nothing with earlier copies. */
 export function createStore(now: Date = new Date()): Store {

@@ -19,6 +19,7 @@ import { activities } from './activities'
 import { purchases } from './purchases'
 import { articles } from './articles'
 import { memberLists } from './memberLists'
+import { supplierCentre } from './supplierCentre'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
@@ -42,6 +43,7 @@ export const handlers: Record<string, Handler> = {
   ...purchases,
   ...articles,
   ...memberLists,
+  ...supplierCentre,
 }
 
 /** Pictures the server draws on request (GET), by path. */

@@ -39,6 +39,9 @@ const rows: CollageRow[] = [
   { id: 3006, productId: 1040, name: '膨胀螺栓工地拼团', price: 55, min: 400, sold: 152, status: 64, begin: { days: -38 }, end: { days: -8 }, ad: '四百盒成团，未成团全额退款' },
   { id: 3007, productId: 1006, name: '交流接触器控制柜配套团', price: 39, min: 300, sold: 0, status: 2, begin: { days: 8 }, end: { days: 34 }, ad: '成套厂、维修队专享' },
   { id: 3008, productId: 1008, name: 'BV2.5国标电线装修团', price: 168, min: 100, sold: 0, status: 32, begin: { days: -2 }, end: { days: 9 }, ad: '百卷成团，足米足芯', reason: '活动时间与平台年终集采节冲突，请调整后重新提交' },
+  { id: 3011, productId: 1014, name: '工矿灯厂房改造团', price: 238, min: 50, sold: 0, status: 4, begin: { days: 3 }, end: { days: 20 }, ad: '五十套成团，免费提供照度方案' },
+  { id: 3012, productId: 1012, name: '配电箱装修季拼团', price: 112, min: 80, sold: 96, status: 16, begin: { days: -30 }, end: { days: -6 }, ad: '八十台成团，含上门验货' },
+  { id: 3013, productId: 1010, name: 'YJV电缆工程集采团', price: 39.8, min: 5000, sold: 2100, status: 64, begin: { days: -40 }, end: { days: -10 }, ad: '五千米成团，未成团全额退款' },
   { id: 3009, productId: 1052, name: 'PPR冷热水管工地直送团', price: 14.2, min: 2000, sold: 860, status: 8, begin: { days: -10 }, end: { days: 3, hours: 14 }, ad: '京津冀工地直送，两千根成团' },
 ]
 

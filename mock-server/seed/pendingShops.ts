@@ -121,6 +121,11 @@ export const pendingShops: Shop[] = rows.map((row) => {
     depositBalance: 0,
     lng: 0,
     lat: 0,
+    contact_Latitude: '',
+    contact_Longitude: '',
+    contact_Country: '',
+    nickName: row.nickName,
+    filePaths: '',
     creationTime: daysAgo(20, row.id),
   }
 })

@@ -26,6 +26,8 @@ interface ProductRow {
   /** Former price; left out, it is the price plus a fifth. */
   old?: number
   stock: number
+  /** Stock level at which the supplier wants to be warned; left out, a twentieth of the stock. */
+  alert?: number
   sale: number
   days?: number
   /** Values of the template's plain attributes, in template order ("" for none). */
@@ -47,7 +49,7 @@ const rows: ProductRow[] = [
   { id: 1002, shop: 1, cat: 102, shopCat: 101, tpl: 3, brand: '华拓', name: '华拓 HTB1-63 小型断路器 C32 1P', sName: 'C32 1P 小型断路器', model: 'HTB1-63 C32/1P', unit: '个', price: 16.8, old: 21, stock: 8600, sale: 5120, days: 2, attrs: ['1P', '32A', '6kA', 'C型', '35mm导轨'], ladder: [[1, 99, 16.8], [100, 499, 15.6], [500, null, 14.2]], ad: '家装工装通用，满百件享阶梯价' },
   { id: 1003, shop: 1, cat: 102, shopCat: 101, tpl: 3, brand: '华拓', name: '华拓 HTB1LE-63 漏电保护断路器 C40 2P 30mA', sName: 'C40 2P 漏电保护器', model: 'HTB1LE-63 C40/2P', unit: '个', price: 78, old: 96, stock: 2300, sale: 1980, days: 2, attrs: ['2P', '40A', '6kA', 'C型', '35mm导轨'], recommend: true, ad: '0.1秒快速脱扣，守护用电安全' },
   { id: 1004, shop: 1, cat: 102, shopCat: 101, tpl: 3, brand: '华拓', name: '华拓 HTM1-250 塑壳断路器 200A 3P', sName: '200A 塑壳断路器', model: 'HTM1-250/3300', unit: '台', price: 468, old: 560, stock: 420, sale: 312, days: 3, attrs: ['3P', '200A', '35kA', '热磁式', '螺栓固定'] },
-  { id: 1005, shop: 1, cat: 102, shopCat: 101, tpl: 3, brand: '华拓', name: '华拓 HTW1-2000 智能框架断路器 1600A 抽屉式', sName: '1600A 框架断路器', model: 'HTW1-2000/3P 1600A', unit: '台', price: 16800, old: 19800, stock: 18, sale: 12, days: 15, attrs: ['3P', '1600A', '80kA', '智能型', '抽屉式'], ad: '配电房主进线首选，支持通讯模块' },
+  { id: 1005, shop: 1, cat: 102, shopCat: 101, tpl: 3, brand: '华拓', name: '华拓 HTW1-2000 智能框架断路器 1600A 抽屉式', sName: '1600A 框架断路器', model: 'HTW1-2000/3P 1600A', unit: '台', price: 16800, old: 19800, stock: 18, alert: 20, sale: 12, days: 15, attrs: ['3P', '1600A', '80kA', '智能型', '抽屉式'], ad: '配电房主进线首选，支持通讯模块' },
   { id: 1006, shop: 1, cat: 105, shopCat: 102, tpl: 3, brand: '华拓', name: '华拓 HTC1-3210 交流接触器 32A 线圈AC220V', sName: '32A 交流接触器', model: 'HTC1-3210 AC220V', unit: '个', price: 45, old: 58, stock: 3100, sale: 2410, days: 2, attrs: ['3P', '32A', '', '', '35mm导轨/螺钉'], recommend: true, ad: '纯银触点，机械寿命1000万次' },
   { id: 1007, shop: 1, cat: 105, shopCat: 102, tpl: 3, brand: '华拓', name: '华拓 HTZ8-2Z 中间继电器 DC24V 带底座', sName: 'DC24V 中间继电器', model: 'HTZ8-2Z DC24V', unit: '个', price: 18.5, old: 23, stock: 6400, sale: 3870, days: 2, attrs: ['2组转换', '5A', '', '', '35mm导轨'] },
   { id: 1008, shop: 1, cat: 101, shopCat: 103, tpl: 2, brand: '正弘', name: '正弘 BV2.5平方 国标单芯铜线 100米', sName: 'BV2.5 单芯铜线', model: 'BV 2.5mm² 红', unit: '卷', price: 189, old: 228, stock: 1800, sale: 6320, days: 2, attrs: ['无氧铜', '2.5mm²', '450/750V', 'PVC', '100米', 'GB/T 5023-2008'], ladder: [[1, 9, 189], [10, 49, 182], [50, null, 176]], recommend: true, ad: '国标足米足芯，第三方抽检合格' },
@@ -57,7 +59,7 @@ const rows: ProductRow[] = [
   { id: 1012, shop: 1, cat: 104, shopCat: 104, tpl: 3, brand: '华拓', name: '华拓 PZ30 暗装配电箱 20回路', sName: 'PZ30 配电箱', model: 'PZ30-20', unit: '台', price: 128, old: 158, stock: 640, sale: 890, days: 3, attrs: ['', '63A', '', '', '暗装'] },
   { id: 1013, shop: 1, cat: 104, shopCat: 104, tpl: 3, brand: '华拓', name: '华拓 XL-21 动力配电柜 定制', sName: 'XL-21 动力柜', model: 'XL-21-630A', unit: '台', price: 4680, old: 5200, stock: 10, sale: 26, days: 20, attrs: ['4P', '630A', '50kA', '', '落地安装'], status: 4 },
   { id: 1014, shop: 1, cat: 402, shopCat: 105, tpl: 5, brand: '明途', name: '明途 LED工矿灯 150W 厂房仓库照明', sName: '150W 工矿灯', model: 'MT-GK150', unit: '套', price: 268, old: 329, stock: 760, sale: 1460, days: 3, attrs: ['150W', '5700K', '21000lm', 'Ra≥80', 'IP65', '50000小时'], recommend: true, ad: '一灯替换400W金卤灯，年省电费约600元' },
-  { id: 1015, shop: 1, cat: 403, shopCat: 105, tpl: 5, brand: '明途', name: '明途 LED投光灯 200W 户外防水', sName: '200W 投光灯', model: 'MT-TG200', unit: '套', price: 398, old: 468, stock: 380, sale: 640, days: 3, attrs: ['200W', '6500K', '26000lm', 'Ra≥70', 'IP66', '50000小时'] },
+  { id: 1015, shop: 1, cat: 403, shopCat: 105, tpl: 5, brand: '明途', name: '明途 LED投光灯 200W 户外防水', sName: '200W 投光灯', model: 'MT-TG200', unit: '套', price: 398, old: 468, stock: 380, alert: 400, sale: 640, days: 3, attrs: ['200W', '6500K', '26000lm', 'Ra≥70', 'IP66', '50000小时'] },
   { id: 1016, shop: 1, cat: 103, shopCat: 104, tpl: 4, brand: '卓能', name: '卓能 86型 一开双控开关 雅白', sName: '一开双控开关', model: 'ZN-K86-1S', unit: '个', price: 12.8, old: 16, stock: 2000, sale: 0, days: 2, attrs: ['一开双控', '10A', 'PC阻燃', '雅白', '86×86mm'], status: 32, reason: '品牌资质未通过审核，请补充品牌授权书后重新提交', noContent: true },
   { id: 1017, shop: 1, cat: 103, shopCat: 104, tpl: 4, brand: '华拓', name: '华拓 86型 16A 三孔空调插座', sName: '16A 空调插座', model: 'HT-C86-16A', unit: '个', price: 15.6, old: 19, stock: 1500, sale: 0, days: 2, attrs: ['三孔', '16A', 'PC阻燃', '雅白', '86×86mm'], status: 2 },
   { id: 1018, shop: 1, cat: 104, shopCat: 104, tpl: 3, brand: '华拓', name: '华拓 DDSU666 单相导轨式电能表', sName: '单相导轨电能表', model: 'DDSU666 5(60)A', unit: '台', price: 168, old: 198, stock: 300, sale: 408, days: 3, attrs: ['1P', '5(60)A', '', '', '35mm导轨'], status: 16 },
@@ -301,7 +303,7 @@ function buildProduct(row: ProductRow, random: ReturnType<typeof createRandom>):
     isLadderPrice: ladderPrices.length > 0,
     ladderPrices,
     storeNumber: row.stock,
-    minAlert_StoreNumber: Math.max(5, Math.round(row.stock / 20)),
+    minAlert_StoreNumber: row.alert ?? Math.max(5, Math.round(row.stock / 20)),
     maxBuyCount: 0,
     sale_Number: row.sale,
     comment_Number: 0,

@@ -487,6 +487,14 @@ function intro(row: ShopRow): string {
   ].join('')
 }
 
+/** The business licence and the warehouse: the pictures the supplier sent with its application. */
+function paperPictures(row: ShopRow): string[] {
+  return [
+    storedPath(`/upload/shop/papers-${row.id}-1.jpg`, { kind: 'shopIntro', motif: 'document', title: row.company, caption: '营业执照' }),
+    storedPath(`/upload/shop/papers-${row.id}-2.jpg`, { kind: 'shopIntro', motif: 'factory', title: row.name, caption: '仓储现场' }),
+  ]
+}
+
 function monthStatusText(validEnd: string): string {
   if (!validEnd) return '未开通'
   return `有效期至${validEnd.slice(0, 4)}年${validEnd.slice(5, 7)}月${validEnd.slice(8, 10)}日`
@@ -538,6 +546,11 @@ export const shops: Shop[] = rows.map((row) => {
     depositBalance: 0,
     lng: row.lng,
     lat: row.lat,
+    contact_Latitude: String(row.lat),
+    contact_Longitude: String(row.lng),
+    contact_Country: row.street,
+    nickName: row.initials,
+    filePaths: paperPictures(row).join(','),
     creationTime: row.since,
   }
 })

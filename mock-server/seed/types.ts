@@ -27,6 +27,14 @@ export type ProductStatusValue = (typeof ProductStatus)[keyof typeof ProductStat
 export const ReviewStatus = { UnderReview: 2, Approved: 4, Rejected: 8 } as const
 export type ReviewStatusValue = (typeof ReviewStatus)[keyof typeof ReviewStatus]
 
+/**
+ * State of a supplier's brand, its own enumeration: 2 under review, 4
+ * approved, 32 rejected; 1, 8 and 16 are states no tab lists, from which the
+ * supplier may submit the brand again.
+ */
+export const BrandStatus = { New: 1, UnderReview: 2, Approved: 4, Returned: 8, Withdrawn: 16, Rejected: 32 } as const
+export type BrandStatusValue = (typeof BrandStatus)[keyof typeof BrandStatus]
+
 /** State of a group-buy. */
 export const CollageStatus = {
   UnderReview: 2,
@@ -114,6 +122,13 @@ export interface Shop {
   depositBalance: number
   lng: number
   lat: number
+  /** The profile's own copies of the position, as text, and the name of the picked place. */
+  contact_Latitude: string
+  contact_Longitude: string
+  contact_Country: string
+  nickName: string
+  /** Stored pictures of the supplier's papers and premises, joined by ",". */
+  filePaths: string
   creationTime: DateText
 }
 
@@ -133,8 +148,10 @@ export interface ProductBrand {
   name: string
   logo: PictureRef
   description: string
-  status: ReviewStatusValue
+  status: BrandStatusValue
   change_Reason: string
+  /** Stored pictures of the brand's papers, joined by ",". */
+  filePaths: string
   creationTime: DateText
 }
 

@@ -138,3 +138,12 @@ export const shopSalesOrderDispatchUrl = (id: Id) => buildAddress(`${SHOP_ORDER}
 /** Receipt confirmation and rating of a sales or gift order. */
 export const salesOrderConfirmUrl = (id: Id) => buildAddress(`${ORDER}/salesOrderConfirm`, { id })
 export const giftOrderConfirmUrl = (id: Id) => buildAddress(`${ORDER}/giftOrderConfirm`, { id })
+
+// The supplier centre's forms, opened from its lists.
+
+const SHOP = '/pages/shop'
+
+export const shopProductUpdateUrl = (id: Id) => buildAddress(`${SHOP}/productUpdate`, { id })
+export const shopCollageUpdateUrl = (id: Id) => buildAddress(`${SHOP}/collageUpdate`, { id })
+export const productBrandCreateUrl = () => `${SHOP}/productBrandCreate`
+export const productBrandUpdateUrl = (id: Id) => buildAddress(`${SHOP}/productBrandUpdate`, { id })

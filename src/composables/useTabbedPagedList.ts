@@ -76,7 +76,8 @@ export function useTabbedPagedList<TItem = unknown, TRow = TItem>(
   function reloadIfMarked(index: number) {
     if (!marks[index]) return
     marks[index] = false
-    loaders[index]!.load('refresh')
+    // A load not sent for want of a session (the sign-in opened instead) is still owed: the next show asks again.
+    if (!loaders[index]!.load('refresh')) marks[index] = true
   }
 
   if (options.tabIndexFromQuery && page) {

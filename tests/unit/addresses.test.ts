@@ -57,6 +57,10 @@ const built: [string, string][] = [
   ['shopSalesOrderDispatchUrl', addresses.shopSalesOrderDispatchUrl(8)],
   ['salesOrderConfirmUrl', addresses.salesOrderConfirmUrl(8)],
   ['giftOrderConfirmUrl', addresses.giftOrderConfirmUrl(8)],
+  ['shopProductUpdateUrl', addresses.shopProductUpdateUrl(1001)],
+  ['shopCollageUpdateUrl', addresses.shopCollageUpdateUrl(3001)],
+  ['productBrandCreateUrl', addresses.productBrandCreateUrl()],
+  ['productBrandUpdateUrl', addresses.productBrandUpdateUrl('a&name=id')],
 ]
 
 describe('page addresses', () => {

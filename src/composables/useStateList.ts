@@ -1,0 +1,62 @@
+import { platform } from '@/platform'
+import { AS_SUPPLIER, listActions, type ListActionName, type StateListTable } from '@/app/supplierCentre'
+import { usePageAjax } from './usePageAjax'
+import { useSubmit } from './useSubmit'
+import { useTabbedPagedList, type TabbedPagedList } from './useTabbedPagedList'
+
+// A supplier list by state: one tab per state of its table, loaded as the
+// supplier, and the one way its cards act on an item: ask in "温馨提醒", send,
+// and on success reload the acting tab at once and mark the others, which the
+// item may have moved into. The lists do not listen to "refresh".
+
+export interface StateList<TRow> {
+  tabs: TabbedPagedList<TRow>
+  /** a card's action on the item `id`, shown on tab `tab`; a tap while one runs does nothing */
+  act(action: ListActionName, id: number | string, tab: number): void
+  readonly busy: Readonly<{ value: boolean }>
+}
+
+export function useStateList<TRow>(table: StateListTable): StateList<TRow> {
+  const tabs = useTabbedPagedList<TRow, TRow>({
+    tabs: table.tabs.map((tab) => ({ labelText: tab.labelText, filter: tab.filter })),
+    defaults: { url: table.url, includes: table.includes, ajax: { isMustLogin: true, loginAmbientValue: AS_SUPPLIER } },
+    refreshRule: 'none',
+  })
+  const ajax = usePageAjax()
+  const guard = useSubmit()
+
+  function send(action: ListActionName, id: number | string, tab: number): Promise<void> {
+    const told = listActions[action]
+    return new Promise<void>((resolve) => {
+      const sent = ajax({
+        url: told.url(id),
+        data: told.body(id),
+        loginAmbientValue: AS_SUPPLIER,
+        isShowLoading: true,
+        loadingText: '正在提交',
+        successText: told.successText,
+        faileText: told.faileText,
+        success() {
+          tabs.markTabs(tabs.pageOption.map((_tab, index) => index).filter((index) => index !== tab))
+          tabs.refreshTab(tab)
+        },
+        complete: () => resolve(),
+      })
+      if (!sent) resolve()
+    })
+  }
+
+  function act(action: ListActionName, id: number | string, tab: number): void {
+    guard.run(async () => {
+      const confirmed = await platform.feedback.confirm({
+        title: '温馨提醒',
+        content: listActions[action].question,
+        confirmText: '确定',
+        cancelText: '取消',
+      })
+      if (confirmed) await send(action, id, tab)
+    })
+  }
+
+  return { tabs, act, busy: guard.busy }
+}
