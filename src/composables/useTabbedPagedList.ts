@@ -1,5 +1,6 @@
 import { reactive, readonly, ref, shallowReadonly, type Ref } from 'vue'
 import { onLoad, onShow, usePageOrNull, useOwnScroll } from '@/platform/pages'
+import { isLogin } from '@/app/helper/session'
 import { useAppEvent } from './useAppEvent'
 import { usePageAjax } from './usePageAjax'
 import { createListLoader, createListState, type ListLoader, type ListSettings, type ListState } from './listCore'
@@ -73,11 +74,16 @@ export function useTabbedPagedList<TItem = unknown, TRow = TItem>(
   }
   const loadMoreTab = (index = swiperCurrent.value) => loaders[clamp(index)]!.load('more')
 
+  // A load not sent for want of a session (the sign-in opened instead) is still owed: it is sent on
+  // the first show once signed in. Shown again still signed out, the tab waits rather than
+  // opening the sign-in once more, so that backing out of the sign-in leaves the list.
+  const owedForSession = tabs.map(() => false)
   function reloadIfMarked(index: number) {
     if (!marks[index]) return
+    if (owedForSession[index] && !isLogin()) return
     marks[index] = false
-    // A load not sent for want of a session (the sign-in opened instead) is still owed: the next show asks again.
-    if (!loaders[index]!.load('refresh')) marks[index] = true
+    owedForSession[index] = !loaders[index]!.load('refresh')
+    if (owedForSession[index]) marks[index] = true
   }
 
   if (options.tabIndexFromQuery && page) {

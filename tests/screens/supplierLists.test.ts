@@ -131,12 +131,18 @@ describe('the supplier product list', () => {
     expect(app.requestsTo(PRODUCTS)).toHaveLength(4)
   })
 
-  it('without a session opens the sign-in, and loads the tab once signed in and back', async () => {
+  it('without a session opens the sign-in once, and loads the tab on its first show once signed in', async () => {
     const { app } = await mountScreen('/pages/shop/productList', { screens: { 'pages/index/login': stub('sign-in') } })
     await until(() => topPage()?.path === 'pages/index/login', 'the sign-in page')
+    navigateBack(1)
+    await app.settle()
+    // Backed out still signed out: the list stays, waiting.
+    expect(topPage()!.path).toBe('pages/shop/productList')
     expect(app.requestsTo(PRODUCTS)).toHaveLength(0)
+
     const token = app.server.signIn(1)
     app.storage.setItem('state', JSON.stringify({ token, account: '13800000000' }))
+    await app.open('/pages/index/contact')
     navigateBack(1)
     await until(() => app.requestsTo(PRODUCTS).length === 1, 'the list to load after signing in')
     expect(statuses(app, PRODUCTS)).toEqual([2])
