@@ -1,3 +1,4 @@
+import type { WalletBook } from './seed/walletTypes'
 import type {
   AdItem,
   AppNavItem,
@@ -106,4 +107,6 @@ export interface Store {
   payRecords: PayRecord[]
   /** The stand-in payment provider of the demo. */
   paymentProvider: PaymentProvider
+  /** Recharge, renewal and withdrawal orders and the movements of every account. */
+  wallet: WalletBook
 }

@@ -20,6 +20,9 @@ import { purchases } from './purchases'
 import { articles } from './articles'
 import { memberLists } from './memberLists'
 import { supplierCentre } from './supplierCentre'
+import { wallet } from './wallet'
+import { withdrawals } from './withdrawals'
+import { ledgers } from './ledgers'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
@@ -44,6 +47,9 @@ export const handlers: Record<string, Handler> = {
   ...articles,
   ...memberLists,
   ...supplierCentre,
+  ...wallet,
+  ...withdrawals,
+  ...ledgers,
 }
 
 /** Pictures the server draws on request (GET), by path. */

@@ -1,7 +1,7 @@
 import type { Handler, HandlerContext } from '../handler'
 import { fail, ok } from '../envelope'
 import type { Store } from '../store'
-import type { PayRecord, PayTarget, ProviderOutcome, SalesOrder, User } from '../seed/types'
+import type { OtherPayTarget, OtherPayType, PayRecord, PayTarget, ProviderOutcome, SalesOrder, User } from '../seed/types'
 import { int, isEnvelope, now, signedIn, text } from './common'
 import { cents, nextOrderId, orderCode, stepOrder, yuan } from './orderBook'
 
@@ -11,8 +11,29 @@ import { cents, nextOrderId, orderCode, stepOrder, yuan } from './orderBook'
 // confirms it from the second check on, so that the app's wait shows.
 
 interface Resolved {
-  orders: { kind: 'sales' | 'gift'; id: number; code: string; title: string; status: number; truePrice: number; payWay: number }[]
+  orders: { kind: 'sales' | 'gift' | 'other'; id: number; code: string; title: string; status: number; truePrice: number; payWay: number; targetUrl?: string }[]
   description: string
+}
+
+/** A thing another service keeps that is paid online here (a recharge, a renewal). */
+export interface OtherPayKind {
+  /** the member's thing of that id, or null; `payable` while it awaits payment */
+  find(store: Store, user: User, id: number): { code: string; title: string; payable: boolean; truePrice: number; payWay: number; targetUrl: string; description: string } | null
+  /** the provider's notice arrived: the thing is paid, in the way the record holds */
+  paid(store: Store, id: number, payWay: number): void
+}
+
+const otherKinds: Partial<Record<OtherPayType, OtherPayKind>> = {}
+
+export function registerPayKind(payType: OtherPayType, kind: OtherPayKind): void {
+  otherKinds[payType] = kind
+}
+
+function resolveOther(store: Store, user: User, target: OtherPayTarget): Resolved | null {
+  const found = otherKinds[target.payType]?.find(store, user, target.orderId)
+  if (!found) return null
+  const { code, title, payable, truePrice, payWay, targetUrl, description } = found
+  return { orders: [{ kind: 'other', id: target.orderId, code, title, status: payable ? 1 : 4, truePrice, payWay, targetUrl }], description }
 }
 
 function salesEntry(order: SalesOrder) {
@@ -20,7 +41,7 @@ function salesEntry(order: SalesOrder) {
 }
 
 /** The orders a target pays, or null when the member has no such thing. */
-function resolve(store: Store, user: User, target: PayTarget): Resolved | null {
+function resolve(store: Store, user: User, target: PayTarget | OtherPayTarget): Resolved | null {
   switch (target.payType) {
     case '购物': {
       const order = store.salesOrders.find((row) => row.id === target.salesOrderId && row.userId === user.id)
@@ -38,17 +59,20 @@ function resolve(store: Store, user: User, target: PayTarget): Resolved | null {
       const entry = { kind: 'gift' as const, id: order.id, code: order.code, title: '礼品订单', status: order.status, truePrice: order.truePrice, payWay: order.payWay }
       return { orders: [entry], description: `礼品订单${order.code}` }
     }
+    default:
+      return resolveOther(store, user, target)
   }
 }
 
-function targetOf(payType: string, id: number): PayTarget | null {
+function targetOf(payType: string, id: number): PayTarget | OtherPayTarget | null {
+  if (payType in otherKinds) return { payType: payType as OtherPayType, orderId: id }
   if (payType === '购物') return { payType, salesOrderId: id }
   if (payType === '合并') return { payType, summaryOrderId: id }
   if (payType === '礼品') return { payType, giftOrderId: id }
   return null
 }
 
-const sameTarget = (a: PayTarget, b: PayTarget) => JSON.stringify(a) === JSON.stringify(b)
+const sameTarget = (a: PayTarget | OtherPayTarget, b: PayTarget | OtherPayTarget) => JSON.stringify(a) === JSON.stringify(b)
 
 function recordReply(record: PayRecord) {
   return { id: record.id, payWay: record.payWay, payMoney: record.payMoney, description: record.description, code: record.code }
@@ -71,6 +95,10 @@ export function markPaid(store: Store, record: PayRecord): void {
   const user = store.users.find((row) => row.id === record.userId)
   const resolved = user && resolve(store, user, record.target)
   for (const entry of resolved?.orders ?? []) {
+    if (entry.kind === 'other') {
+      otherKinds[record.target.payType as OtherPayType]?.paid(store, entry.id, record.payWay)
+      continue
+    }
     const order = entry.kind === 'sales' ? store.salesOrders.find((row) => row.id === entry.id) : store.giftOrders.find((row) => row.id === entry.id)
     if (order && order.status === 1) {
       order.payWay = record.payWay
@@ -167,7 +195,7 @@ export const payment: Record<string, Handler> = {
       lPayResultItem: (resolved?.orders ?? []).map((order) => ({
         title: order.title,
         code: order.code,
-        targetUrl: order.kind === 'sales' ? `/pages/order/salesOrderView?id=${order.id}` : `/pages/order/giftOrderView?id=${order.id}`,
+        targetUrl: order.targetUrl ?? (order.kind === 'sales' ? `/pages/order/salesOrderView?id=${order.id}` : `/pages/order/giftOrderView?id=${order.id}`),
       })),
     })
   },

@@ -108,12 +108,16 @@ export interface GiftOrder extends OrderBase {
 /** What one payment record pays. */
 export type PayTarget = { payType: '购物'; salesOrderId: number } | { payType: '合并'; summaryOrderId: number } | { payType: '礼品'; giftOrderId: number }
 
+/** Payment kinds whose things other services keep (the wallet's recharges and renewals). */
+export type OtherPayType = '会员充值' | '供应商充值' | '供应商续费'
+export type OtherPayTarget = { payType: OtherPayType; orderId: number }
+
 /** The server's record of one thing to pay online; one per unpaid thing. */
 export interface PayRecord {
   id: number
   code: string
   userId: number
-  target: PayTarget
+  target: PayTarget | OtherPayTarget
   payWay: number
   payMoney: number
   description: string

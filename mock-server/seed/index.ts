@@ -114,4 +114,6 @@ export const seed: Store = {
   giftOrders: withHistory(giftOrders, historyGiftOrders),
   payRecords,
   paymentProvider,
+  // Laid out from the server's date at every reset (store.ts).
+  wallet: { rechargeOrders: [], renewOrders: [], withDrawRecords: [], movements: [] },
 }

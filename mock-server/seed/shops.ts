@@ -9,6 +9,7 @@ export const shopLevels: ShopLevel[] = [
   { id: 1, name: '基础版', formatString: '基础版 98元/月', formatPaidString: '基础版（已开通）', month_Price: 98, maxProductCount: 50 },
   { id: 2, name: '标准版', formatString: '标准版 298元/月', formatPaidString: '标准版（已开通）', month_Price: 298, maxProductCount: 300 },
   { id: 3, name: '旗舰版', formatString: '旗舰版 598元/月', formatPaidString: '旗舰版（已开通）', month_Price: 598, maxProductCount: 2000 },
+  { id: 4, name: '体验版', formatString: '体验版 9.9元/月，上架10款产品', formatPaidString: '新店体验', month_Price: 9.9, maxProductCount: 10 },
 ]
 
 interface ShopRow {

@@ -102,7 +102,7 @@ describe('the brand and supplier forms', () => {
   it('take one application from a member without a supplier, then refresh its token for the same member', async () => {
     const { server, post, message, setToken } = serverFor(2)
     const form = (await post('/Mobile/Member/ApplyShop', {}, 2)).result
-    expect((form.lShopLevel as unknown[]).length).toBe(3)
+    expect((form.lShopLevel as unknown[]).length).toBe(server.store.shopLevels.length)
     const filled = {
       ...(form.mShop as Record<string, unknown>),
       name: '苏州鼎晟五金',

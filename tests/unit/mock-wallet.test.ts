@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { MockServer } from '../../mock-server/core'
+import { providerPay, setProviderOutcome } from '../../mock-server/handlers/payment'
+
+// The stand-in server's wallet: recharges paid through the stand-in
+// provider, renewals by balance and online, withdrawals, and the month ledgers.
+
+type Reply = { success: boolean; result: any; error: { message: string } | null } // eslint-disable-line @typescript-eslint/no-explicit-any
+
+let server: MockServer
+let token: string
+
+async function post(path: string, body: unknown = {}, ambient = 2): Promise<Reply> {
+  const outcome = await server.handle({ method: 'POST', path, headers: { Authorization: `Bearer ${token}`, LoginAmbient: String(ambient) }, body })
+  if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
+  return outcome.body as Reply
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+
+/** Pays a thing online as the app and the provider would. */
+async function payOnline(payType: string, id: number) {
+  const record = await post('/Mobile/Home/OnlinePay', { id, payType })
+  expect(record.success).toBe(true)
+  const order = await post('/Ali/Pay/AppIndex', { orderid: record.result.id })
+  setProviderOutcome(server.store, { outcome: 'success' })
+  expect(providerPay(server.store, { provider: 'alipay', orderInfo: order.result.response.body }).outcome).toBe('success')
+  return record.result
+}
+
+beforeEach(() => {
+  server = new MockServer()
+  token = server.signIn(1)
+})
+
+describe('recharge', () => {
+  it('creates an order awaiting payment; paid online it succeeds, credits the account and writes a movement', async () => {
+    const before = (await post('/Mobile/Member/PocketCenter')).result.moneyBalance
+    const created = await post('/api/services/app/RechargeOrder/Create', { id: 0, trueMoney: '0.01', description: '', PayWay: 1, EntityPropertyName: 'MoneyBalance' })
+    expect(created.result).toEqual({ id: expect.any(Number), payWay: 1 })
+    const record = await payOnline('会员充值', created.result.id)
+    expect(record.payMoney).toBe(0.01)
+    const view = await post('/Mobile/Order/RechargeOrderView', { id: created.result.id })
+    expect(view.result.mRechargeOrder).toMatchObject({ status: 4, paidPrice: 0.01, lStatusHandle: [{ status: 2 }, { status: 4 }] })
+    expect((await post('/Mobile/Member/PocketCenter')).result.moneyBalance).toBe(Math.round(before * 100 + 1) / 100)
+    const ledger = await post('/Mobile/money/MoneyBalanceRecordList', { Filter: { BT: dayText(new Date()) }, Page: 1, PageSize: 10 })
+    expect(ledger.result[0].data.items[0]).toMatchObject({ name: '账户充值', moneyNumber: 0.01 })
+  })
+
+  it('credits the supplier deposit when the supplier recharges it, and refuses odd amounts', async () => {
+    const created = await post('/api/services/app/Shop_ShopRechargeOrder/Create', { trueMoney: 100, PayWay: '2', EntityPropertyName: 'DepositBalance' }, 4)
+    const deposit = (await post('/Mobile/ShopCenter/PocketCenter', {}, 4)).result.depositBalance
+    await payOnline('供应商充值', created.result.id)
+    expect((await post('/Mobile/ShopCenter/PocketCenter', {}, 4)).result.depositBalance).toBe(deposit + 100)
+    for (const trueMoney of ['0', '-5', '1.005', 'abc']) {
+      expect((await post('/api/services/app/RechargeOrder/Create', { trueMoney, PayWay: 1, EntityPropertyName: 'MoneyBalance' })).success).toBe(false)
+    }
+    expect((await post('/api/services/app/RechargeOrder/Create', { trueMoney: 5, PayWay: 1, EntityPropertyName: 'DepositBalance' })).success).toBe(false)
+  })
+})
+
+describe('renewal', () => {
+  const renew = (extra: Record<string, unknown>) =>
+    post('/api/services/app/Shop_ShopRenewOrder/Create', { PayWay: 16, ShopLevelId: 2, PayPwd: '123456', RenewMonths: 24, TrueMoney: '7152.00', Description: '', ...extra }, 4)
+
+  it('by balance succeeds at once: debit, a movement and a later end of term', async () => {
+    const before = await post('/Mobile/ShopOrder/Renew', {}, 4)
+    const created = await renew({})
+    expect(created.result.status).toBe(4)
+    const after = await post('/Mobile/ShopOrder/Renew', {}, 4)
+    expect(Math.round(after.result.moneyBalance * 100)).toBe(Math.round(before.result.moneyBalance * 100) - 715200)
+    expect(after.result.currentShop.valid_EndTime > before.result.currentShop.valid_EndTime).toBe(true)
+    expect(after.result.currentShop.monthStatusText).toMatch(/^有效期至/)
+  })
+
+  it('online waits for the payment; the amount is recomputed on the cent, and password and balance are checked', async () => {
+    const online = await post('/api/services/app/Shop_ShopRenewOrder/Create', { PayWay: 2, ShopLevelId: 4, PayPwd: '', RenewMonths: 12, TrueMoney: '118.80', Description: '' }, 4)
+    expect(online.result.status).toBe(2)
+    await payOnline('供应商续费', online.result.id)
+    expect((await post('/Mobile/ShopOrder/ShopRenewOrderView', { id: online.result.id }, 4)).result.mShopRenewOrder).toMatchObject({ status: 4, renewMonths: 12, shopLeveName: '体验版' })
+    expect((await renew({ TrueMoney: '7152.01' })).error!.message).toBe('续费金额有误，请刷新后重试')
+    expect((await renew({ PayPwd: '654321' })).error!.message).toBe('支付密码错误')
+    server.store.shops.find((shop) => shop.id === 1)!.moneyBalance = 7152
+    expect((await renew({ TrueMoney: '7152.00' })).result.status).toBe(4)
+    expect((await renew({ ShopLevelId: 4, RenewMonths: 12, TrueMoney: '118.80' })).error!.message).toBe('余额不足')
+  })
+})
+
+describe('withdrawal', () => {
+  const body = { ID: 0, Bank_Name: '中国银行', Bank_Code: '6217000012345678', Bank_UserName: '陈建国', WithDrawMoney: '50.00', payPwd: '123456' }
+
+  it('takes a fee, holds the amount and starts awaiting review', async () => {
+    const before = (await post('/Mobile/Order/WithDrawApply')).result.moneyBalance
+    const created = await post('/api/services/app/WithDrawRecord/Create', body)
+    const view = (await post('/Mobile/Order/WithDrawRecordView', { id: created.result.id })).result.mWithDrawRecord
+    expect(view).toMatchObject({ status: 1, withDrawMoney: 50, taxMoney: 1, trueMoney: 49, bank_Code: '6217000012345678' })
+    expect((await post('/Mobile/Order/WithDrawApply')).result.moneyBalance).toBe(Math.round(before * 100 - 5000) / 100)
+  })
+
+  it('refuses a wrong password, an amount above the balance of the chosen account and a missing bank field', async () => {
+    expect((await post('/api/services/app/WithDrawRecord/Create', { ...body, payPwd: '000000' })).error!.message).toBe('支付密码错误')
+    expect((await post('/api/services/app/Shop_ShopWithDrawRecord/Create', { ...body, WithDrawMoney: '9000', entityPropertyName: 'DepositBalance' }, 4)).error!.message).toBe('可提现余额不足')
+    expect((await post('/api/services/app/WithDrawRecord/Create', { ...body, Bank_Name: '' })).success).toBe(false)
+  })
+
+  it('gives a member without applications an empty prefill', async () => {
+    token = server.signIn(2)
+    expect((await post('/Mobile/Order/WithDrawApply')).result.mWithDrawRecord).toMatchObject({ bank_Name: '', bank_Code: '', bank_UserName: '' })
+    expect((await post('/api/services/app/WithDrawRecord/GetMyWithDrawRecordPageResult', { Page: 1, PageSize: 10 })).result.totalCount).toBe(0)
+  })
+})
+
+describe('the month ledgers', () => {
+  const ask = (path: string, BT: string, Page = 1, ambient = 2) => post(path, { Filter: { Key: '', BT, ET: '', Status: '', IsSearch: false, QueryType: 2 }, IncludePropertys: [], Page, PageSize: 10, IsRefresh: false }, ambient)
+
+  it('answers the month of the day asked, paged, with its totals; past the end the last page number and no items', async () => {
+    const today = new Date()
+    const first = await ask('/Mobile/money/MoneyBalanceRecordList', dayText(today))
+    expect(first.result).toHaveLength(1)
+    const month = first.result[0]
+    expect(month.filter.bt).toBe(`${dayText(today).slice(0, 7)}-01`)
+    expect(month.totalCount).toBeGreaterThan(10)
+    expect(month.data.items).toHaveLength(10)
+    expect(month.page).toBe(1)
+    expect(month.maxPage).toBe(2)
+    expect(month.totalOut).toBeLessThan(0)
+    const past = await ask('/Mobile/money/MoneyBalanceRecordList', dayText(today), 3)
+    expect(past.result[0]).toMatchObject({ page: 2, maxPage: 2, data: { items: [] } })
+  })
+
+  it('has an empty month, nothing before the first movement, and the boundary minutes of a month end', async () => {
+    const today = new Date()
+    const monthDay = (back: number) => dayText(new Date(today.getFullYear(), today.getMonth() - back, 1))
+    const empty = await ask('/Mobile/money/MoneyBalanceRecordList', monthDay(5))
+    expect(empty.result[0].totalCount).toBe(0)
+    expect(await ask('/Mobile/money/MoneyBalanceRecordList', monthDay(14)).then((reply) => reply.result)).toEqual([])
+    const edge = await ask('/Mobile/money/MoneyBalanceRecordList', monthDay(1))
+    const all = [...edge.result[0].data.items]
+    for (let page = 2; page <= edge.result[0].maxPage; page++) all.push(...(await ask('/Mobile/money/MoneyBalanceRecordList', monthDay(1), page)).result[0].data.items)
+    expect(all.at(-1).creationTime).toMatch(/T00:00:00$/)
+    const before = await ask('/Mobile/money/MoneyBalanceRecordList', monthDay(2))
+    expect(before.result[0].data.items[0].creationTime).toMatch(/T23:59:00$/)
+  })
+
+  it('keeps each account apart; a supplier without movements answers none', async () => {
+    const deposit = await ask('/Mobile/shopMoney/DepositBalanceRecordList', dayText(new Date()), 1, 4)
+    const entry = deposit.result[0].data.items[0]
+    expect((await post('/Mobile/ShopMoney/DepositBalanceRecordView', { id: entry.id }, 4)).result.mMoneyRecord).toMatchObject({ id: entry.id, code: entry.code })
+    expect((await post('/Mobile/Money/MoneyBalanceRecordView', { id: entry.id })).success).toBe(false)
+    token = server.signIn(3)
+    expect((await ask('/Mobile/shopMoney/MoneyBalanceRecordList', dayText(new Date()), 1, 4)).result).toEqual([])
+  })
+})
