@@ -147,3 +147,22 @@ export const shopProductUpdateUrl = (id: Id) => buildAddress(`${SHOP}/productUpd
 export const shopCollageUpdateUrl = (id: Id) => buildAddress(`${SHOP}/collageUpdate`, { id })
 export const productBrandCreateUrl = () => `${SHOP}/productBrandCreate`
 export const productBrandUpdateUrl = (id: Id) => buildAddress(`${SHOP}/productBrandUpdate`, { id })
+
+// The wallet: recharges, renewals, withdrawals and the account ledgers.
+
+const MONEY = '/pages/money'
+const SHOP_MONEY = '/pages/shopMoney'
+
+export const shopPocketCenterUrl = () => `${SHOP}/pocketCenter`
+export const rechargeUrl = () => `${ORDER}/recharge`
+export const shopRechargeUrl = () => `${SHOP_ORDER}/recharge`
+export const rechargeOrderListUrl = () => `${ORDER}/rechargeOrderList`
+export const shopRechargeOrderListUrl = () => `${SHOP_ORDER}/rechargeOrderList`
+export const renewOrderListUrl = () => `${SHOP_ORDER}/renewOrderList`
+export const renewOrderViewUrl = (id: Id) => buildAddress(`${SHOP_ORDER}/renewOrderView`, { id })
+export const withDrawApplyUrl = () => `${ORDER}/withDrawApply`
+export const shopWithDrawApplyUrl = () => `${SHOP_ORDER}/withDrawApply`
+export const moneyBalanceRecordViewUrl = (id: Id) => buildAddress(`${MONEY}/moneyBalanceRecordView`, { id })
+export const pointBalanceRecordViewUrl = (id: Id) => buildAddress(`${MONEY}/pointBalanceRecordView`, { id })
+export const depositBalanceRecordViewUrl = (id: Id) => buildAddress(`${SHOP_MONEY}/depositBalanceRecordView`, { id })
+

@@ -86,12 +86,14 @@ test('the member centre without a session, signed in, its messages and a push', 
   await expect.poll(async () => (await calls(app, '/api/services/app/UserNotification/GetPageResult')).length).toBe(3)
   await expect(list.locator('.message-card', { hasText: '平台服务协议更新' }).locator('.message-card__unread')).toHaveCount(0)
 
-  // a push naming a record: its screen is not built yet, so it opens nothing, and the app carries on
+  // a push naming a record opens its detail over the list; one that is no JSON opens nothing
   await app.evaluate(() => {
     const demo = (window as unknown as { __lumiqoDemo: { push: { receive(message: unknown): void; click(message: unknown): void } } }).__lumiqoDemo
     demo.push.receive({ payload: JSON.stringify({ CommandTypes: 'vd.abp.mall.order.rechargeorder', ID: 3001 }) })
     demo.push.click({ payload: 'not json' })
   })
+  await expect(shownPage(app, 'pages/order/rechargeOrderView').locator('.wallet-detail__badge')).toHaveText('待付款')
+  await app.goBack()
   await expect(list).toBeVisible()
   await app.goBack()
   await expect(centre).toBeVisible()

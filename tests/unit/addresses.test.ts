@@ -61,6 +61,18 @@ const built: [string, string][] = [
   ['shopCollageUpdateUrl', addresses.shopCollageUpdateUrl(3001)],
   ['productBrandCreateUrl', addresses.productBrandCreateUrl()],
   ['productBrandUpdateUrl', addresses.productBrandUpdateUrl('a&name=id')],
+  ['shopPocketCenterUrl', addresses.shopPocketCenterUrl()],
+  ['rechargeUrl', addresses.rechargeUrl()],
+  ['shopRechargeUrl', addresses.shopRechargeUrl()],
+  ['rechargeOrderListUrl', addresses.rechargeOrderListUrl()],
+  ['shopRechargeOrderListUrl', addresses.shopRechargeOrderListUrl()],
+  ['renewOrderListUrl', addresses.renewOrderListUrl()],
+  ['renewOrderViewUrl', addresses.renewOrderViewUrl(5001)],
+  ['withDrawApplyUrl', addresses.withDrawApplyUrl()],
+  ['shopWithDrawApplyUrl', addresses.shopWithDrawApplyUrl()],
+  ['moneyBalanceRecordViewUrl', addresses.moneyBalanceRecordViewUrl(9)],
+  ['pointBalanceRecordViewUrl', addresses.pointBalanceRecordViewUrl(9)],
+  ['depositBalanceRecordViewUrl', addresses.depositBalanceRecordViewUrl(9)],
 ]
 
 describe('page addresses', () => {
