@@ -18,6 +18,8 @@ export interface MonthLedgerState {
   outcome: LoadOutcome
   minTime: string
   maxTime: string
+  /** the last next load brought nothing new: the walk has passed the first movement */
+  ended: boolean
 }
 
 export interface MonthLedger {
@@ -28,10 +30,12 @@ export interface MonthLedger {
   reload(): boolean
 }
 
+const rowCount = (groups: readonly LedgerGroup[]) => groups.reduce((sum, group) => sum + group.rows.length + 1, 0)
+
 export function useMonthLedger(twin: LedgerTwin): MonthLedger {
   const ajax = usePageAjax()
   const page = usePageOrNull()
-  const state = reactive<MonthLedgerState>({ groups: [], outcome: 'loading', minTime: '', maxTime: '' })
+  const state = reactive<MonthLedgerState>({ groups: [], outcome: 'loading', minTime: '', maxTime: '', ended: false })
   let generation = 0
   let pending = false
 
@@ -70,7 +74,9 @@ export function useMonthLedger(twin: LedgerTwin): MonthLedger {
           return
         }
         const cursor = { minTime: state.minTime, maxTime: state.maxTime }
+        const before = rowCount(state.groups)
         state.groups = mergeLedgerReply(state.groups, answer.reply, kind, twin, cursor)
+        state.ended = kind === 'more' && rowCount(state.groups) === before
         state.minTime = cursor.minTime
         state.maxTime = cursor.maxTime
         state.outcome = state.groups.length ? 'shown' : 'empty'

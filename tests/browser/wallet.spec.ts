@@ -22,6 +22,14 @@ async function signIn(app: Page, account = '13800000000') {
   return centre
 }
 
+/** Goes back one page at a time, each time until the page named shows. */
+async function back(app: Page, ...addresses: string[]) {
+  for (const address of addresses) {
+    await app.goBack()
+    await expect(shownPage(app, address)).toBeVisible()
+  }
+}
+
 async function typeDigits(app: Page, digits: string) {
   for (const digit of digits) {
     const key = app.locator('.van-key').getByText(digit, { exact: true })
@@ -65,9 +73,7 @@ test('a member recharges 0.01 by WeChat, pays an older order, withdraws 50.00 an
   await pay.getByRole('button', { name: '确认支付' }).click()
   const result = shownPage(app, 'pages/index/payResult')
   await expect(result.locator('.pay-result__caption')).toHaveText('支付成功', { timeout: 10_000 })
-  await app.goBack()
-  await app.goBack()
-  await app.goBack()
+  await back(app, 'pages/index/onlinePay', 'pages/order/recharge', 'pages/my/pocketCenter')
   await expect(pocket.locator('.pocket__value')).toHaveText(['15620.51', '2680.00'])
 
   await pocket.getByText('充值记录').click()
@@ -75,8 +81,7 @@ test('a member recharges 0.01 by WeChat, pays an older order, withdraws 50.00 an
   await expect(orders.locator('.money-order').first()).toContainText('已成功')
   await orders.getByRole('button', { name: '现在付款' }).click()
   await expect(shownPage(app, 'pages/index/onlinePay').locator('.online-pay__money')).toHaveText('￥2000.00')
-  await app.goBack()
-  await app.goBack()
+  await back(app, 'pages/order/rechargeOrderList', 'pages/my/pocketCenter')
 
   await pocket.getByText('申请提现').click()
   const withdraw = shownPage(app, 'pages/order/withDrawApply')
@@ -91,8 +96,7 @@ test('a member recharges 0.01 by WeChat, pays an older order, withdraws 50.00 an
   await expect(detail).not.toContainText('6222021001123456789')
   expect(await calls(app, '/api/services/app/WithDrawRecord/Create')).toHaveLength(1)
   await app.screenshot({ path: '/tmp/s17/withdraw-detail.png' })
-  await app.goBack()
-  await app.goBack()
+  await back(app, 'pages/order/withDrawApply', 'pages/my/pocketCenter')
   await expect(pocket.locator('.pocket__value')).toHaveText(['15570.51', '2680.00'])
 
   await pocket.getByText('余额明细').click()
@@ -125,7 +129,7 @@ test('the supplier renews for 24 months by balance and again by Alipay, and read
   await expect(detail.locator('.wallet-detail__badge')).toHaveText('已成功')
   await expect(detail.locator('.wallet-detail__row', { hasText: '续费月数' })).toContainText('24个月')
   expect(await calls(app, '/api/services/app/Shop_ShopRenewOrder/Create')).toHaveLength(1)
-  await app.goBack()
+  await back(app, 'pages/shopOrder/renew')
 
   await renew.locator('.pay-ways__row[data-way="2"]').click()
   await renew.getByRole('button', { name: '提交订单' }).dblclick()
