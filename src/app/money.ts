@@ -60,3 +60,17 @@ export function pointsOfHundredths(quantity: number, hundredthsPerPiece: number)
   const hundredths = Math.max(0, Math.trunc(quantity)) * hundredthsPerPiece
   return (hundredths - (hundredths % 100)) / 100
 }
+
+const TYPED_AMOUNT = /^\d+(\.\d{1,2})?$/
+
+/**
+ * An amount the user typed (or a form was prefilled with), in cents: only a
+ * positive decimal with at most two decimals counts; null for anything else
+ * ("0", "-5", "1.005", "abc", "").
+ */
+export function typedAmountCents(value: unknown): Cents | null {
+  const text = typeof value === 'number' ? decimalText(value) : typeof value === 'string' ? value.trim() : null
+  if (text === null || !TYPED_AMOUNT.test(text)) return null
+  const cents = toCents(text)
+  return cents > 0 ? cents : null
+}

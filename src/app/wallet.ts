@@ -16,20 +16,6 @@ export type EntityPropertyName = 'MoneyBalance' | 'DepositBalance'
 
 export const ACCOUNT_CAPTIONS: Readonly<Record<EntityPropertyName, string>> = { MoneyBalance: '余额', DepositBalance: '保证金' }
 
-const TYPED_AMOUNT = /^\d+(\.\d{1,2})?$/
-
-/**
- * An amount the user typed (or the form was prefilled with), in cents: only a
- * positive decimal with at most two decimals counts; null for anything else
- * ("0", "-5", "1.005", "abc", "").
- */
-export function typedAmountCents(value: unknown): Cents | null {
-  const text = typeof value === 'number' ? decimalText(value) : typeof value === 'string' ? value.trim() : null
-  if (text === null || !TYPED_AMOUNT.test(text)) return null
-  const cents = toCents(text)
-  return cents > 0 ? cents : null
-}
-
 // ---------------------------------------------------------------- recharge and renewal orders
 
 /** `status` of recharge orders and of supplier renewal orders. */

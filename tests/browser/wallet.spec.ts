@@ -80,8 +80,16 @@ test('a member recharges 0.01 by WeChat, pays an older order, withdraws 50.00 an
   const orders = shownPage(app, 'pages/order/rechargeOrderList')
   await expect(orders.locator('.money-order').first()).toContainText('已成功')
   await orders.getByRole('button', { name: '现在付款' }).click()
-  await expect(shownPage(app, 'pages/index/onlinePay').locator('.online-pay__money')).toHaveText('￥2000.00')
+  const older = shownPage(app, 'pages/index/onlinePay')
+  await expect(older.locator('.online-pay__money')).toHaveText('￥2000.00')
+  await older.getByRole('button', { name: '确认支付' }).click()
+  await expect(shownPage(app, 'pages/index/payResult').locator('.pay-result__caption')).toHaveText('支付成功', { timeout: 10_000 })
+  await back(app, 'pages/index/onlinePay', 'pages/order/rechargeOrderList')
+  // The list keeps its rows until it is pulled down or opened again; the detail says the order succeeded.
+  await orders.locator('.money-order').first().click()
+  await expect(shownPage(app, 'pages/order/rechargeOrderView').locator('.wallet-detail__badge')).toHaveText('已成功')
   await back(app, 'pages/order/rechargeOrderList', 'pages/my/pocketCenter')
+  await expect(pocket.locator('.pocket__value')).toHaveText(['17620.51', '2680.00'])
 
   await pocket.getByText('申请提现').click()
   const withdraw = shownPage(app, 'pages/order/withDrawApply')
@@ -97,7 +105,7 @@ test('a member recharges 0.01 by WeChat, pays an older order, withdraws 50.00 an
   expect(await calls(app, '/api/services/app/WithDrawRecord/Create')).toHaveLength(1)
   await app.screenshot({ path: '/tmp/s17/withdraw-detail.png' })
   await back(app, 'pages/order/withDrawApply', 'pages/my/pocketCenter')
-  await expect(pocket.locator('.pocket__value')).toHaveText(['15570.51', '2680.00'])
+  await expect(pocket.locator('.pocket__value')).toHaveText(['17570.51', '2680.00'])
 
   await pocket.getByText('余额明细').click()
   const ledger = shownPage(app, 'pages/money/moneyBalanceRecordList')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formatCents } from '@/app/money'
-import { maskCardNumber, rechargeBadge, renewAmountCents, typedAmountCents, withDrawBadge } from '@/app/wallet'
+import { formatCents, typedAmountCents } from '@/app/money'
+import { maskCardNumber, rechargeBadge, renewAmountCents, withDrawBadge } from '@/app/wallet'
 import { dayBefore, ledgerTarget, localDayText, mergeLedgerReply, MAX_LEDGER_GROUPS, newGroup, type LedgerGroup } from '@/app/ledger'
 
 describe('typed amounts', () => {
