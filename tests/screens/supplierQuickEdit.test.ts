@@ -77,6 +77,17 @@ describe('the product quick edit', () => {
     expect(refreshes).toHaveLength(2)
   })
 
+  it('carries a stored title such as "a&name=id" to the editor as the value, never as another field', async () => {
+    const { app } = await mountScreen('/pages/index/contact', { signedInUserId: 1, screens: editorStub })
+    app.server.store.products.find((product) => product.id === 1004)!.name = 'a&name=id'
+    const entry = await app.open('/pages/shop/productUpdate?id=1004')
+    await until(() => app.requestsTo(PRODUCT_LOAD).length === 1, 'the load')
+    await app.settle()
+    row(app.pageElement(entry), '标题').click()
+    await app.settle()
+    expect(topPage()!.query).toMatchObject({ name: 'name', sourcename: 'name', value: 'a&name=id' })
+  })
+
   it.each([
     ['onePrice', 'abc', '现价格式不正确'],
     ['old_OnePrice', '1.234', '原价格式不正确'],
