@@ -13,7 +13,6 @@ export interface StateList<TRow> {
   tabs: TabbedPagedList<TRow>
   /** a card's action on the item `id`, shown on tab `tab`; a tap while one runs does nothing */
   act(action: ListActionName, id: number | string, tab: number): void
-  readonly busy: Readonly<{ value: boolean }>
 }
 
 export function useStateList<TRow>(table: StateListTable): StateList<TRow> {
@@ -58,5 +57,5 @@ export function useStateList<TRow>(table: StateListTable): StateList<TRow> {
     })
   }
 
-  return { tabs, act, busy: guard.busy }
+  return { tabs, act }
 }
