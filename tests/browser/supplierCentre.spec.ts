@@ -192,3 +192,43 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
     })
   })
 }
+
+test('a member applies to become a supplier and the member centre shows it under review', async ({ app }) => {
+  test.setTimeout(90_000)
+  await signIn(app, '13900000000')
+  await app.goto('/#/pages/my/index')
+  const centre = shownPage(app, 'pages/my/index')
+  await centre.getByRole('button', { name: '申请开店' }).click()
+  const apply = 'pages/my/applyShop'
+  await expect(formRow(app, apply, '供应商名称').locator('.form-row__value')).toHaveText('请填写供应商名称')
+  await formRow(app, apply, '供应商套餐').click()
+  await app.locator('.van-popup .level-card', { hasText: '标准版' }).click()
+  await expect(formRow(app, apply, '供应商套餐').locator('.form-row__value')).toHaveText('标准版')
+  for (const [caption, value] of [
+    ['供应商名称', '苏州鼎晟五金'],
+    ['公司名称', '苏州鼎晟五金有限公司'],
+    ['信用代码', '91320505MA1X0A2B3C'],
+    ['法人姓名', '王晓丽'],
+    ['联系人', '王晓丽'],
+    ['联系手机', '13900000000'],
+  ]) {
+    await formRow(app, apply, caption!).click()
+    await answerEditor(app, value!)
+    await expect(formRow(app, apply, caption!).locator('.form-row__value')).toHaveText(value!)
+  }
+  await formRow(app, apply, '选择地址').click()
+  const picker = shownPage(app, 'pages/my/address_map')
+  await expect(picker.locator('[data-test="place"]').first()).toBeVisible()
+  await picker.locator('[data-test="place"]').first().click()
+  await picker.page().locator('.title-bar__button').last().click()
+  await expect(formRow(app, apply, '选择地址').locator('.form-row__value')).not.toHaveText('点击选择')
+  await app.screenshot({ path: '/tmp/s18/apply-shop.png', fullPage: true })
+  await shownPage(app, apply).getByRole('button', { name: '提交供应商申请' }).click()
+  await expect(toast(app, '提交申请成功')).toBeVisible()
+  await expect.poll(async () => (await calls(app, '/api/Account/RefreshToken')).length).toBe(1)
+  expect((await calls(app, '/Mobile/Member/DoApplyShop'))[0]!.body).toMatchObject({ shopLevelId: 2, name: '苏州鼎晟五金' })
+
+  await app.goBack()
+  await expect(centre.locator('.review-line')).toContainText('审核')
+  await app.screenshot({ path: '/tmp/s18/member-after-apply.png' })
+})
