@@ -60,7 +60,7 @@ describe('the supplier application', () => {
     row(element, '供应商套餐').click()
     await app.settle()
     const cards = [...document.querySelectorAll<HTMLElement>('.van-popup .level-card')]
-    expect(cards.map((card) => text(card.querySelector('.level-card__name')))).toEqual(['基础版', '标准版', '旗舰版'])
+    expect(cards.map((card) => text(card.querySelector('.level-card__name')))).toEqual(app.server.store.shopLevels.map((level) => level.name))
     expect(cards.some((card) => card.classList.contains('is-selected'))).toBe(false)
     cards[1]!.click()
     await app.settle()
