@@ -23,6 +23,7 @@ import { supplierCentre } from './supplierCentre'
 import { wallet } from './wallet'
 import { withdrawals } from './withdrawals'
 import { ledgers } from './ledgers'
+import { orderComments } from './orderComments'
 
 // Every endpoint of the stand-in server, by path (matched without regard to case).
 // Each module holds the endpoints of one service or screen family.
@@ -50,6 +51,7 @@ export const handlers: Record<string, Handler> = {
   ...wallet,
   ...withdrawals,
   ...ledgers,
+  ...orderComments,
 }
 
 /** Pictures the server draws on request (GET), by path. */

@@ -35,7 +35,7 @@ function history(status: OrderStatusValue, placed: number, reason = ''): StatusH
 
 let lineId = 0
 
-function salesOrder(id: number, userId: number, status: OrderStatusValue, payWay: number, placed: number, picks: [number, number][], reason = ''): SalesOrder {
+export function salesOrder(id: number, userId: number, status: OrderStatusValue, payWay: number, placed: number, picks: [number, number][], reason = ''): SalesOrder {
   const lines = picks.map(([productId, quantity]) => {
     const product = products.find((p) => p.id === productId)!
     const unit = product.isLadderPrice
@@ -89,7 +89,7 @@ function salesOrder(id: number, userId: number, status: OrderStatusValue, payWay
   }
 }
 
-function giftOrder(id: number, userId: number, status: OrderStatusValue, placed: number, giftId: number, quantity: number): GiftOrder {
+export function giftOrder(id: number, userId: number, status: OrderStatusValue, placed: number, giftId: number, quantity: number): GiftOrder {
   const gift = gifts.find((g) => g.id === giftId)!
   const total = Math.trunc(gift.onePrice * quantity)
   const steps = history(status, placed)

@@ -8,6 +8,7 @@ import { spareAddresses } from './addresses'
 import { productBrands } from './brands'
 import { productCategories } from './categories'
 import { carts, giftOrders, paymentProvider, payRecords, salesOrders, summaryOrders } from './checkout'
+import { seedOwnComments } from './ownComments'
 import { collages } from './collages'
 import { giftCategories, gifts } from './gifts'
 import {
@@ -66,6 +67,9 @@ function fillCounters(): void {
 
 fillCounters()
 
+// The demo members' own comments, and the completed orders every comment of theirs rates.
+const own = seedOwnComments(orderComments, giftOrderComments)
+
 export const seed: Store = {
   productCategories,
   attrTemplates,
@@ -74,8 +78,8 @@ export const seed: Store = {
   shopCategories,
   productBrands,
   products,
-  orderComments,
-  giftOrderComments,
+  orderComments: own.orderComments,
+  giftOrderComments: own.giftOrderComments,
   collages,
   giftCategories,
   gifts,
@@ -109,9 +113,9 @@ export const seed: Store = {
   follows,
   footMarks,
   spareAddresses,
-  salesOrders: withHistory(salesOrders, historySalesOrders),
+  salesOrders: withHistory([...salesOrders, ...own.salesOrders], historySalesOrders),
   summaryOrders,
-  giftOrders: withHistory(giftOrders, historyGiftOrders),
+  giftOrders: withHistory([...giftOrders, ...own.giftOrders], historyGiftOrders),
   payRecords,
   paymentProvider,
   // Laid out from the server's date at every reset (store.ts).

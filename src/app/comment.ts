@@ -19,3 +19,25 @@ export interface CommentRecord {
   slideFilePaths?: string[] | null
   creationTime?: string
 }
+
+/** 2 under review, 4 approved, 8 rejected. */
+export const ReviewStatus = { UnderReview: 2, Approved: 4, Rejected: 8 } as const
+
+/** A comment as the own and the received comment lists show it. */
+export interface OrderCommentRow extends CommentRecord {
+  id?: number | string
+  status?: number
+  product_Name?: string
+  shopName?: string
+  productSourceId?: number | string
+  salesOrderId?: number | string
+  giftOrderId?: number | string
+}
+
+/** The tabs of the own comment lists: everything, then by review state. */
+export const OWN_COMMENT_TABS: readonly { labelText: string; status: number | null }[] = [
+  { labelText: '全部', status: null },
+  { labelText: '待审核', status: ReviewStatus.UnderReview },
+  { labelText: '已审核', status: ReviewStatus.Approved },
+  { labelText: '已拒绝', status: ReviewStatus.Rejected },
+]

@@ -80,11 +80,16 @@ test('the buyer cancels, pages, swipes and pays; the supplier dispatches that or
   await list.locator('.van-tab').filter({ hasText: '全部' }).click()
   const all = pane(list, '全部')
   await expect(all.locator('.order-card')).toHaveCount(10)
-  await all.locator('.scroll-area').evaluate((area) => area.scrollTo(0, area.scrollHeight))
+  // The buyer's book runs to several pages: each bottom asks for the next one, once.
+  for (let shown = 10; (await all.locator('.load-more').textContent())?.trim() !== '没有更多了'; shown += 10) {
+    await all.locator('.scroll-area').evaluate((area) => area.scrollTo(0, area.scrollHeight))
+    await expect(all.locator('.order-card')).not.toHaveCount(shown)
+  }
   await expect(all.locator('.load-more')).toHaveText('没有更多了')
-  expect((await all.locator('.order-card').count()) > 10).toBe(true)
+  const shownCards = await all.locator('.order-card').count()
+  expect(shownCards > 20).toBe(true)
   const pages = (await calls(app, '/Mobile/Order/SalesOrderList')).filter((call) => JSON.stringify((call.body as { Filter: object }).Filter) === '{}')
-  expect(pages.map((call) => (call.body as { Page: number; IsRefresh: boolean }).Page)).toEqual([1, 2])
+  expect(pages.map((call) => (call.body as { Page: number; IsRefresh: boolean }).Page)).toEqual(Array.from({ length: Math.ceil(shownCards / 10) }, (_, i) => i + 1))
   await swipeLeft(list)
   await expect(activeCaption(list)).toHaveText('待付款')
 

@@ -29,7 +29,7 @@ describe('order lists', () => {
   it("gives each member its own orders, newest first, by status, with the party's counters", async () => {
     const all = (await list(2, '/Mobile/Order/SalesOrderList')).result
     expect(all.data.totalCount).toBeGreaterThan(10)
-    expect(all.data.maxPage).toBe(2)
+    expect(all.data.maxPage).toBe(Math.ceil(all.data.totalCount / 10))
     const times = all.data.items.map((order: { creationTime: string }) => order.creationTime)
     expect(times).toEqual([...times].sort().reverse())
     expect(all.data.items.every((order: { userId: number }) => order.userId === 2)).toBe(true)

@@ -70,7 +70,8 @@ describe('seed data', () => {
       expect(store.attrTemplates.some((t) => t.id === p.product_Attr_TemplateId)).toBe(true)
     }
     const dangling = [
-      ...store.orderComments.filter((c) => !productIds.has(c.productId) || !shopIds.has(c.shopId) || !userIds.has(c.userId)),
+      // A comment whose product has left the catalogue says so with an empty product name.
+      ...store.orderComments.filter((c) => (!productIds.has(c.productId) && c.product_Name !== '') || !shopIds.has(c.shopId) || !userIds.has(c.userId)),
       ...store.collages.filter((c) => !productIds.has(c.productId) || !shopIds.has(c.shopId)),
       ...store.follows.filter((f) => (f.entityType === 'shop' ? !shopIds.has(f.entityId) : f.entityType === 'product' && !productIds.has(f.entityId))),
       ...store.footMarks.filter((f) => (f.entityType === 'shop' ? !shopIds.has(f.entityId) : !productIds.has(f.entityId))),

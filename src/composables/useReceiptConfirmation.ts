@@ -1,0 +1,63 @@
+import { computed, ref } from 'vue'
+import { navigateTo, usePage } from '@/platform/pages'
+import { helper } from '@/app/helper'
+import { isRecord, listOf } from '@/app/replyShape'
+import { heldRecord, ratingsComplete, recordsToSend, type RatingRecord, type ReceiptTwin } from '@/app/rating'
+import { PICTURES_PER_RECORD } from '@/app/rating'
+import { useRecord } from './useRecord'
+import { useSubmit } from './useSubmit'
+import { usePictureGrid } from './usePictureGrid'
+
+type ReceiptReply = Partial<Record<ReceiptTwin['replyKey'], { records?: unknown } | null>>
+
+/**
+ * Receipt confirmation with its ratings: the order's records loaded once, the
+ * completeness test, the pad, and one confirmation per typed password.
+ */
+export function useReceiptConfirmation(twin: ReceiptTwin) {
+  const page = usePage()
+  const orderId = page.query.id ?? ''
+  const load = useRecord<ReceiptReply, RatingRecord[]>({
+    url: twin.loadUrl,
+    data: { id: orderId },
+    ajax: { isAlert: false },
+    refreshRule: 'none',
+    pullDown: false,
+    accept: (reply) => isRecord(reply?.[twin.replyKey]),
+    convert: (reply) => listOf<Record<string, unknown>>(reply?.[twin.replyKey]?.records).filter(isRecord).map(heldRecord),
+  })
+  const records = computed<RatingRecord[]>(() => load.state.DataModel ?? [])
+  const grid = usePictureGrid({ countIndex: PICTURES_PER_RECORD })
+  const submit = useSubmit()
+  const padShown = ref(false)
+  const digits = ref('')
+
+  function showPass() {
+    if (submit.busy.value) return
+    if (twin.checksCompleteness && !ratingsComplete(records.value)) {
+      helper.toast('请进行完整评价！')
+      return
+    }
+    digits.value = ''
+    padShown.value = true
+  }
+
+  function pay(password: string) {
+    padShown.value = false
+    // The password leaves the screen in this body only; the pad is empty again at once.
+    digits.value = ''
+    if (password.length !== 6) return
+    submit.ajax({
+      url: twin.confirmUrl,
+      data: { Records: recordsToSend(records.value), [twin.orderKey]: orderId, PayPwd: password },
+      isMustLogin: true,
+      isShowLoading: true,
+      loadingText: '正在提交',
+      successText: '提交成功',
+      faileText: '提交失败',
+      success: () => navigateTo(twin.detailUrl(orderId)),
+    })
+  }
+
+  return { load, records, grid, busy: submit.busy, padShown, digits, showPass, pay }
+}
