@@ -354,18 +354,6 @@ export function payResultAddress(record: PayRecord): string {
   return buildAddress('/pages/index/payResult', { payType: '在线支付', id: record.id, money: record.payMoney, code: record.code ?? '' })
 }
 
-export function salesOrderViewAddress(id: number | string): string {
-  return buildAddress('/pages/order/salesOrderView', { id })
-}
-
-export function giftOrderViewAddress(id: number | string): string {
-  return buildAddress('/pages/order/giftOrderView', { id })
-}
-
-export function productConfirmAddress(query: { productId: number | string; orderNumber?: number | string; collageId?: number | string }): string {
-  return buildAddress('/pages/order/productConfirmOrder', query)
-}
-
 // ---------------------------------------------------------------- orders as the lists and details show them
 
 /** One line of a sales or gift order, as the order screens read it. */
