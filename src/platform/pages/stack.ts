@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive } from 'vue'
+import { markRaw, shallowReactive, type Component } from 'vue'
 import { parseQuery, resolvePath, splitAddress } from './address'
 import { createPageContext, type PageContext } from './context'
 import type { PagesConfig, PageQuery, RouteConfig } from './types'
@@ -37,9 +37,15 @@ const state = shallowReactive<StackState>({ tabs: [], stack: [] })
 let config: PagesConfig | null = null
 let routesByPath = new Map<string, RouteConfig>()
 const changeListeners: (() => void)[] = []
+/** pages whose code has been asked for ahead of a tap */
+const prefetched = new Set<string>()
+/** the screens whose code has come, by page path, for the pages configuration installed */
+const loadedScreens = new Map<string, Component>()
 
 export function installPages(pagesConfig: PagesConfig): void {
   config = pagesConfig
+  loadedScreens.clear()
+  prefetched.clear()
   routesByPath = new Map(pagesConfig.routes.map((route) => [route.path, route]))
   resetPages()
 }
@@ -198,7 +204,26 @@ export function pressBack(): boolean {
 
 export { parseQuery }
 
-const prefetched = new Set<string>()
+
+/**
+ * The screen of a page whose code has already come (prefetched, or opened
+ * before): a page frame mounts it in the same pass as itself, so a tap does
+ * not wait a round of the event loop and a frame for code that is there.
+ */
+export function loadedScreen(path: string): Component | undefined {
+  return loadedScreens.get(path)
+}
+
+/** Fetches the code of a page's screen; null when the page has none. */
+export function loadScreen(path: string): Promise<Component> | null {
+  const loader = config?.loadPage(path)
+  if (!loader) return null
+  const installed = config
+  return loader().then((module) => {
+    if (config === installed) loadedScreens.set(path, module.default)
+    return module.default
+  })
+}
 
 /**
  * Fetches the code of a page a tap is likely to open, once, when the browser is
@@ -208,7 +233,7 @@ export function prefetchPage(address: string): void {
   const resolved = resolveAddress(address)
   if (!resolved || prefetched.has(resolved.path)) return
   prefetched.add(resolved.path)
-  const load = () => void pagesConfig().loadPage(resolved.path)?.().catch(() => prefetched.delete(resolved.path))
+  const load = () => void loadScreen(resolved.path)?.catch(() => prefetched.delete(resolved.path))
   if (typeof window !== 'undefined' && 'requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 })
   else setTimeout(load, 200)
 }
