@@ -28,6 +28,39 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usage.usedSize
 }
 
+/**
+ * The heap in use after a full collection, split into the engine's compiled
+ * code (bytecode and machine code of the functions that have run) and the
+ * rest (the app's objects, strings and arrays). Code stays while its module
+ * is loaded, whatever the app lets go of, so the rest is what tells a leak.
+ */
+export async function heapByKind(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  await heapAfterGc(cdp)
+  const chunks: string[] = []
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+  }
+  const fields = snapshot.snapshot.meta.node_fields
+  const types = snapshot.snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  let code = 0
+  let rest = 0
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt]!
+    const type = types[snapshot.nodes[i + typeAt]!]
+    // Native (renderer) objects are not JS heap; "synthetic" nodes are roots.
+    if (type === 'code') code += size
+    else if (type !== 'native' && type !== 'synthetic' && type !== 'hidden') rest += size
+  }
+  return { code, rest }
+}
+
 export async function domNodes(cdp: CDPSession): Promise<number> {
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number }
   return counters.nodes

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core'
-import { domNodes, heapAfterGc, openThrottled, shown } from './browser'
+import { domNodes, heapAfterGc, heapByKind, openThrottled, shown } from './browser'
 
 // A deep stack: 30 product details pushed one over the other, each from the
 // last one's related products, then back to the list one page at a time. Covered
@@ -17,6 +17,9 @@ export interface DeepStackFigures {
   nodesBefore: number
   nodesDeep: number
   nodesAfter: number
+  /** the same heaps without the engine's compiled code (bytecode and machine code) */
+  restBefore: number
+  restAfter: number
 }
 
 const frames = (detail: string) => `document.querySelectorAll('section.page-frame[data-page="${detail}"]').length`
@@ -28,6 +31,7 @@ export async function measureDeepStack(browser: Browser, base: string): Promise<
     await page.waitForLoadState('networkidle')
     const heapBefore = await heapAfterGc(cdp)
     const nodesBefore = await domNodes(cdp)
+    const { rest: restBefore } = await heapByKind(cdp)
 
     await page.click(`${shown(LIST)} .product-row__title`)
     await page.locator(`${shown(DETAIL)} .summary__name`).first().waitFor()
@@ -48,7 +52,8 @@ export async function measureDeepStack(browser: Browser, base: string): Promise<
     await page.locator(`${shown(LIST)} .product-row`).first().waitFor()
     const heapAfter = await heapAfterGc(cdp)
     const nodesAfter = await domNodes(cdp)
-    return { heapBefore, heapDeep, heapAfter, nodesBefore, nodesDeep, nodesAfter }
+    const { rest: restAfter } = await heapByKind(cdp)
+    return { heapBefore, heapDeep, heapAfter, nodesBefore, nodesDeep, nodesAfter, restBefore, restAfter }
   } finally {
     await context.close()
   }

@@ -84,6 +84,7 @@ async function main() {
     console.log(`   heap  before ${mb(deep.heapBefore)}, at ${DEPTH} deep ${mb(deep.heapDeep)} (${kb((deep.heapDeep - deep.heapBefore) / DEPTH)} a page), back ${mb(deep.heapAfter)}`)
     console.log(`   nodes before ${deep.nodesBefore}, at ${DEPTH} deep ${deep.nodesDeep} (${((deep.nodesDeep - deep.nodesBefore) / DEPTH).toFixed(0)} a page), back ${deep.nodesAfter}`)
     console.log(`   ratio back/before: heap ${ratio(deep.heapAfter, deep.heapBefore)} (target at most 1.15), nodes ${ratio(deep.nodesAfter, deep.nodesBefore)}`)
+    console.log(`   without the engine's compiled code: before ${mb(deep.restBefore)}, back ${mb(deep.restAfter)}, ratio ${ratio(deep.restAfter, deep.restBefore)}`)
     }
 
     if (wanted(4)) {
