@@ -1,4 +1,4 @@
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePageOrNull } from '@/platform/pages'
+import { afterPaint, onLoad, onPullDownRefresh, onReachBottom, onShow, usePageOrNull } from '@/platform/pages'
 import { useAppEvent } from './useAppEvent'
 import type { AppEventName } from '@/app/events'
 
@@ -20,9 +20,11 @@ export interface LoadTriggerOptions {
   loadOnShow?: boolean
   /**
    * 'load': the first load starts when the page loads, even under another
-   * page (the entry tab under a page opened from a link); default: first show
+   * page (the entry tab under a page opened from a link); 'drawn': the same,
+   * but once the page's first render is on screen (the entry tab shows what it
+   * stored before it asks the server anything); default: first show
    */
-  firstLoad?: 'show' | 'load'
+  firstLoad?: 'show' | 'load' | 'drawn'
 }
 
 export interface LoadTarget {
@@ -47,10 +49,12 @@ export function useLoadTriggers(target: LoadTarget, options: LoadTriggerOptions 
   let marked = options.loadOnShow !== false
 
   if (page) {
-    if (marked && options.firstLoad === 'load') {
+    if (marked && (options.firstLoad === 'load' || options.firstLoad === 'drawn')) {
+      const drawn = options.firstLoad === 'drawn'
       onLoad(() => {
         marked = false
-        target.reload()
+        if (!drawn) target.reload()
+        else afterPaint(() => page.isAlive() && target.reload())
       })
     }
     onShow(() => {

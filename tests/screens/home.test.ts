@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { events } from '@/platform'
 import { navigateBack, switchTab, topPage } from '@/platform/pages'
 import { ok, fail, pageOf } from '../../mock-server/envelope'
@@ -36,6 +37,19 @@ function homeReply(overrides: Record<string, unknown> = {}) {
 const fixedHome = (reply: unknown): Record<string, Handler> => ({ [INDEX]: () => ok(reply) })
 
 describe('the home start', () => {
+  it('draws the stored reply before it asks anything, then asks for the update, the home data and the suppliers in that order', async () => {
+    const stored = homeReply({ lHotKeyWords: [{ name: '旧关键词' }] })
+    const app = await startTestApp({ openEntry: false, storage: { lastIndexData: JSON.stringify(stored) } })
+    const startup = [SOFTWARE, INDEX, SHOP_LIST].map((path) => path.toLowerCase())
+    const sent = () => app.server.requests.map((request) => request.path.split('?')[0]!.toLowerCase()).filter((path) => startup.includes(path))
+    switchTab('/pages/index/index')
+    await flushPromises()
+    expect(texts(app.pageElement(topPage()!), '.home__chip')).toEqual(['旧关键词'])
+    expect(sent()).toEqual([])
+    await app.settle()
+    expect(sent()).toEqual(startup)
+  })
+
   it('shows the stored reply at once, then the fresh one, and stores that in its place', async () => {
     const stored = homeReply({ lHotKeyWords: [{ name: '旧关键词' }], lSortOptions: [{ displayName: '旧排序', sortName: '', sortOrder: '' }] })
     const app = await startTestApp({ openEntry: false, storage: { lastIndexData: JSON.stringify(stored) } })
