@@ -10,6 +10,7 @@ import TabbedListView from '@/components/TabbedListView.vue'
 import { ok, pageOf } from '../../mock-server/envelope'
 import type { Handler } from '../../mock-server/core'
 import { startTestApp } from '../support/testApp'
+import BlockListScreen, { drawn, starred } from './fixtures/BlockListScreen.vue'
 
 const LIST = '/api/services/app/Fixture/GetPageResult'
 const rows = (count: number) => Array.from({ length: count }, (_v, i) => ({ name: `row ${i + 1}` }))
@@ -129,6 +130,36 @@ describe('a single paged list', () => {
     await app.settle()
     // The late page 2 must not be appended to the refreshed page 1.
     expect(texts(app.pageElement(entry))).toEqual(rows(10).map((row) => row.name))
+  })
+})
+
+describe('a long list drawn in blocks', () => {
+  it('draws only the appended page, follows what its rows read, and shows the rows of a refresh', async () => {
+    let edition = 'a'
+    const handlers: Record<string, Handler> = {
+      [LIST]: ({ body }) => ok(pageOf(rows(23).map((row) => ({ name: `${row.name}${edition}` })), body)),
+    }
+    const app = await startTestApp({ screens: { 'pages/index/productList': BlockListScreen }, handlers })
+    const entry = await app.open('/pages/index/productList')
+    const firstRow = app.pageElement(entry).querySelector('.row')
+    entry.ctx.fire('reachBottom')
+    await app.settle()
+    expect(texts(app.pageElement(entry))).toEqual(rows(20).map((row) => `${row.name}a`))
+    expect(app.pageElement(entry).querySelector('.row')).toBe(firstRow)
+    expect(new Set(drawn.values())).toEqual(new Set([1]))
+
+    starred.value = 'row 3a'
+    await app.settle()
+    expect(texts(app.pageElement(entry))[2]).toBe('row 3a*')
+
+    edition = 'b'
+    entry.ctx.startPullDownRefresh()
+    await app.settle()
+    expect(texts(app.pageElement(entry))).toEqual(rows(20).map((row) => `${row.name}b`))
+    entry.ctx.fire('reachBottom')
+    await app.settle()
+    expect(texts(app.pageElement(entry))).toEqual(rows(23).map((row) => `${row.name}b`))
+    expect(app.pageElement(entry).textContent).toContain('没有更多了')
   })
 })
 
