@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
@@ -160,6 +160,36 @@ describe('a long list drawn in blocks', () => {
     await app.settle()
     expect(texts(app.pageElement(entry))).toEqual(rows(23).map((row) => `${row.name}b`))
     expect(app.pageElement(entry).textContent).toContain('没有更多了')
+  })
+})
+
+describe('a long page appended in blocks', () => {
+  it('comes a block a frame under the rows on screen, while a refresh shows all its blocks at once', async () => {
+    // Pages of twenty rows: two blocks each.
+    const handlers: Record<string, Handler> = { [LIST]: ({ body }) => ok(pageOf(rows(60), { ...body, PageSize: 20 })) }
+    const app = await startTestApp({ screens: { 'pages/index/productList': BlockListScreen }, handlers })
+    const entry = await app.open('/pages/index/productList')
+    expect(texts(app.pageElement(entry))).toHaveLength(20)
+
+    const frames: FrameRequestCallback[] = []
+    const held = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame))
+    try {
+      entry.ctx.fire('reachBottom')
+      await app.settle()
+      expect(texts(app.pageElement(entry))).toEqual(rows(30).map((row) => row.name))
+      expect(frames).toHaveLength(1)
+      frames.shift()!(0)
+      await app.settle()
+      expect(texts(app.pageElement(entry))).toEqual(rows(40).map((row) => row.name))
+      expect(frames).toHaveLength(0)
+
+      entry.ctx.startPullDownRefresh()
+      await app.settle()
+      expect(texts(app.pageElement(entry))).toEqual(rows(40).map((row) => row.name))
+      expect(frames).toHaveLength(0)
+    } finally {
+      held.mockRestore()
+    }
   })
 })
 
