@@ -22,6 +22,6 @@ export {
   type PageEntry,
   type ResolvedAddress,
 } from './stack'
-export { afterPaint } from './afterPaint'
+export { afterPaint, frameQueue, type FrameQueue } from './afterPaint'
 export { installHistory, addressInHash, hashOf } from './history'
 export { default as PageHost } from './PageHost.vue'
