@@ -3,8 +3,7 @@ import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
 import { emitAppEvent } from '@/app/events'
 import type { MapPlace } from '@/app/address'
-import { click, mountScreen, session, stub, tap, text, toastTexts, waitForRequest } from '../support/screens'
-import type { TestApp } from '../support/testApp'
+import { answerField, bodiesTo, click, formRow, formValue, mountScreen, session, stub, tap, text, toastTexts, waitForRequest } from '../support/screens'
 
 // A member without a supplier (13900000000, member 2) applies to become one.
 
@@ -13,14 +12,6 @@ const APPLY = '/Mobile/Member/DoApplyShop'
 const TOKEN = '/api/Account/RefreshToken'
 const stubs = { 'pages/my/infoEdit': stub('editor'), 'pages/my/address_map': stub('map') }
 
-function row(element: HTMLElement, caption: string): HTMLElement {
-  const found = [...element.querySelectorAll<HTMLElement>('.form-row')].find((node) => text(node.querySelector('.form-row__caption')) === caption)
-  if (!found) throw new Error(`no row "${caption}"`)
-  return found
-}
-const value = (element: HTMLElement, caption: string) => text(row(element, caption).querySelector('.form-row__value'))
-const answer = (field: string, edited: string) => emitAppEvent('inputValue', { name: field, sourcename: field, value: edited, title: '', placeholder: '' })
-const sent = (app: TestApp, path: string) => app.requestsTo(path).map((request) => request.body as Record<string, unknown>)
 const place: MapPlace = { lng: 120.5853, lat: 31.2989, pro: '江苏省', city: '苏州市', area: '姑苏区', address: '江苏省苏州市姑苏区', name: '观前街', street: '观前街88号' }
 
 async function openApplication() {
@@ -31,12 +22,12 @@ async function openApplication() {
 }
 
 function fillRequired(): void {
-  answer('name', '苏州鼎晟五金')
-  answer('company_Name', '苏州鼎晟五金有限公司')
-  answer('company_Code', '91320505MA1X0A2B3C')
-  answer('legal_Name', '王晓丽')
-  answer('contact_Name', '王晓丽')
-  answer('contact_Mobile', '13900000000')
+  answerField('name', '苏州鼎晟五金')
+  answerField('company_Name', '苏州鼎晟五金有限公司')
+  answerField('company_Code', '91320505MA1X0A2B3C')
+  answerField('legal_Name', '王晓丽')
+  answerField('contact_Name', '王晓丽')
+  answerField('contact_Mobile', '13900000000')
 }
 
 describe('the supplier application', () => {
@@ -44,27 +35,27 @@ describe('the supplier application', () => {
     const { app, element } = await openApplication()
     expect(app.requestsTo(LOAD)[0]).toMatchObject({ body: {}, headers: { LoginAmbient: '2' } })
     expect(text(element)).not.toContain('null')
-    expect(value(element, '供应商套餐')).toBe('请选择供应商套餐')
-    expect(value(element, '供应商名称')).toBe('请填写供应商名称')
-    expect(value(element, '联系手机')).toBe('请填写联系方式')
-    expect(value(element, '关键词')).toBe('请填写关键字')
-    expect(value(element, '选择地址')).toBe('点击选择')
-    expect(value(element, '详细地址')).toBe('')
+    expect(formValue(element, '供应商套餐')).toBe('请选择供应商套餐')
+    expect(formValue(element, '供应商名称')).toBe('请填写供应商名称')
+    expect(formValue(element, '联系手机')).toBe('请填写联系方式')
+    expect(formValue(element, '关键词')).toBe('请填写关键字')
+    expect(formValue(element, '选择地址')).toBe('点击选择')
+    expect(formValue(element, '详细地址')).toBe('')
 
-    row(element, '联系手机').click()
+    formRow(element, '联系手机').click()
     await app.settle()
     expect(topPage()!.query).toEqual({ name: 'contact_Mobile', sourcename: 'contact_Mobile', value: '', title: '设置联系手机', type: 'number', placeholder: '请输入联系手机', description: '' })
     navigateBack(1)
     await app.settle()
 
-    row(element, '供应商套餐').click()
+    formRow(element, '供应商套餐').click()
     await app.settle()
     const cards = [...document.querySelectorAll<HTMLElement>('.van-popup .level-card')]
     expect(cards.map((card) => text(card.querySelector('.level-card__name')))).toEqual(app.server.store.shopLevels.map((level) => level.name))
     expect(cards.some((card) => card.classList.contains('is-selected'))).toBe(false)
     cards[1]!.click()
     await app.settle()
-    expect(value(element, '供应商套餐')).toBe('标准版')
+    expect(formValue(element, '供应商套餐')).toBe('标准版')
     expect(text(element.querySelector('.level-card'))).toContain('标准版')
   })
 
@@ -74,27 +65,27 @@ describe('the supplier application', () => {
     [['name', 'company_Name', 'company_Code', 'legal_Name', 'contact_Name'], '联系手机不能为空'],
   ])('with only %j filled stops at "%s" (null counts as empty) and sends nothing', async (filled, message) => {
     const { app, element } = await openApplication()
-    for (const field of filled) answer(field, '填写')
+    for (const field of filled) answerField(field, '填写')
     await tap(app, element, '提交供应商申请')
     expect(app.feedback.lastToast()).toBe(message)
-    expect(sent(app, APPLY)).toHaveLength(0)
+    expect(bodiesTo(app, APPLY)).toHaveLength(0)
   })
 
   it('sends the form with the level, then renews the session and tells the app before and after', async () => {
     const { app, element } = await openApplication()
-    row(element, '供应商套餐').click()
+    formRow(element, '供应商套餐').click()
     await app.settle()
     document.querySelectorAll<HTMLElement>('.van-popup .level-card')[1]!.click()
     await app.settle()
     fillRequired()
-    row(element, '选择地址').click()
+    formRow(element, '选择地址').click()
     await app.settle()
     expect(topPage()!.query).toEqual({ name: 'addressadd', pro: 'null', city: 'null', lat: 'null', lng: 'null' })
     emitAppEvent('addressadd', place)
     navigateBack(1)
     await app.settle()
-    expect(value(element, '选择地址')).toBe('江苏省-苏州市-姑苏区')
-    expect(value(element, '详细地址')).toBe('观前街88号')
+    expect(formValue(element, '选择地址')).toBe('江苏省-苏州市-姑苏区')
+    expect(formValue(element, '详细地址')).toBe('观前街88号')
 
     const before = session(app)
     const refreshes: number[] = []
@@ -107,8 +98,8 @@ describe('the supplier application', () => {
     held.release()
     await token.arrived
     await app.settle()
-    expect(sent(app, APPLY)).toHaveLength(1)
-    expect(sent(app, APPLY)[0]).toMatchObject({
+    expect(bodiesTo(app, APPLY)).toHaveLength(1)
+    expect(bodiesTo(app, APPLY)[0]).toMatchObject({
       name: '苏州鼎晟五金',
       contact_Mobile: '13900000000',
       contact_Country: '观前街',
@@ -132,18 +123,18 @@ describe('the supplier application', () => {
     expect(after).toMatchObject({ account: '13900000000', enteraccount: before.enteraccount })
     expect(app.server.store.users.find((user) => user.id === 2)!.shopId).not.toBeNull()
     // The form stays filled.
-    expect(value(element, '供应商名称')).toBe('苏州鼎晟五金')
+    expect(formValue(element, '供应商名称')).toBe('苏州鼎晟五金')
   })
 
   it('without a level sends it as empty text; a refused token refresh leaves the session as it was', async () => {
     const { app, element } = await openApplication()
     fillRequired()
     await tap(app, element, '提交供应商申请')
-    expect(sent(app, APPLY)[0]!.shopLevelId).toBe('')
+    expect(bodiesTo(app, APPLY)[0]!.shopLevelId).toBe('')
     expect(toastTexts(app)).toContain('请选择供应商套餐')
     expect(app.requestsTo(TOKEN)).toHaveLength(0)
 
-    row(element, '供应商套餐').click()
+    formRow(element, '供应商套餐').click()
     await app.settle()
     document.querySelectorAll<HTMLElement>('.van-popup .level-card')[0]!.click()
     await app.settle()

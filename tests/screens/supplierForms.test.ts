@@ -3,8 +3,7 @@ import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
 import { emitAppEvent } from '@/app/events'
 import type { MapPlace } from '@/app/address'
-import { click, mountScreen, stub, tap, text, texts, toastTexts, until, waitForRequest } from '../support/screens'
-import type { TestApp } from '../support/testApp'
+import { answerField, bodiesTo, click, formRow, formValue, mountScreen, stub, tap, text, texts, toastTexts, until, waitForRequest } from '../support/screens'
 
 // The brand forms and the supplier profile of 华拓电气 (member 1).
 
@@ -18,14 +17,6 @@ const refused = { success: false, result: null, error: { message: '服务器繁�
 const picture = (name: string, n = 1) => ({ path: `_temp/pictures/${n}/${name}`, dataUrl: `data:image/png;base64,${Buffer.from(name).toString('base64')}` })
 const tiles = (element: HTMLElement) => [...element.querySelectorAll<HTMLImageElement>('.image-picker-grid__tile img')].map((img) => img.getAttribute('src'))
 
-function row(element: HTMLElement, caption: string): HTMLElement {
-  const found = [...element.querySelectorAll<HTMLElement>('.form-row')].find((node) => text(node.querySelector('.form-row__caption')) === caption)
-  if (!found) throw new Error(`no row "${caption}"`)
-  return found
-}
-const value = (element: HTMLElement, caption: string) => text(row(element, caption).querySelector('.form-row__value'))
-const answer = (field: string, edited: string) => emitAppEvent('inputValue', { name: field, sourcename: field, value: edited, title: '', placeholder: '' })
-const sent = (app: TestApp, path: string) => app.requestsTo(path).map((request) => request.body as Record<string, unknown>)
 
 async function open(address: string, loadPath: string) {
   const mounted = await mountScreen(address, { signedInUserId: 1, screens: stubs })
@@ -42,9 +33,9 @@ describe('the brand edit', () => {
     const paths = stored.filePaths.split(',')
     expect(tiles(element)).toEqual(paths.map((path) => `${location.origin}${path}?w=250&h=250`))
     expect(element.querySelector('.logo-row img')!.getAttribute('src')).toBe(`${location.origin}/upload/brand/b1.png?w=100&h=100`)
-    expect(value(element, '品牌名称')).toBe('华拓')
+    expect(formValue(element, '品牌名称')).toBe('华拓')
 
-    row(element, '简介').click()
+    formRow(element, '简介').click()
     await app.settle()
     expect(topPage()!.query).toEqual({ name: 'description', sourcename: 'description', value: stored.description, title: '设置简介', type: 'longtext', placeholder: '请输入简介', description: '' })
     navigateBack(1)
@@ -54,7 +45,7 @@ describe('the brand edit', () => {
     const refreshes: unknown[] = []
     events.on('refresh', (payload) => refreshes.push(payload))
     await tap(app, element, '提交品牌申请')
-    expect(sent(app, BRAND_UPDATE)[0]).toMatchObject({
+    expect(bodiesTo(app, BRAND_UPDATE)[0]).toMatchObject({
       id: 1,
       name: '华拓',
       status: 4,
@@ -73,9 +64,9 @@ describe('the brand edit', () => {
     const entry = await app.open('/pages/shop/productBrandUpdate?id=1')
     await until(() => app.requestsTo('/Mobile/ShopCenter/Product_BrandUpdate').length === 1, 'the load')
     await app.settle()
-    answer('name', '华拓')
+    answerField('name', '华拓')
     await tap(app, app.pageElement(entry), '提交品牌申请')
-    expect(sent(app, BRAND_UPDATE)).toHaveLength(0)
+    expect(bodiesTo(app, BRAND_UPDATE)).toHaveLength(0)
     expect(app.feedback.lastToast()).toBe('信息未加载，暂不能保存')
   })
 })
@@ -83,12 +74,12 @@ describe('the brand edit', () => {
 describe('the brand application', () => {
   it('asks for a name (the blank record holds null), then sends the picked logo and pictures once for a double tap', async () => {
     const { app, element } = await open('/pages/shop/productBrandCreate', '/Mobile/ShopCenter/Product_BrandAdd')
-    expect(value(element, '品牌名称')).toBe('')
+    expect(formValue(element, '品牌名称')).toBe('')
     await tap(app, element, '提交品牌申请')
     expect(app.feedback.lastToast()).toBe('品牌名称不能为空')
-    expect(sent(app, BRAND_CREATE)).toHaveLength(0)
+    expect(bodiesTo(app, BRAND_CREATE)).toHaveLength(0)
 
-    answer('name', '  ')
+    answerField('name', '  ')
     app.pictures.answers.push([picture('logo.png', 1)])
     element.querySelector<HTMLElement>('.logo-row')!.click()
     await app.settle()
@@ -106,7 +97,7 @@ describe('the brand application', () => {
     await held.arrived
     held.release()
     await app.settle()
-    const bodies = sent(app, BRAND_CREATE)
+    const bodies = bodiesTo(app, BRAND_CREATE)
     expect(bodies).toHaveLength(1)
     expect(bodies[0]).toMatchObject({
       name: '  ',
@@ -118,7 +109,7 @@ describe('the brand application', () => {
     expect(toastTexts(app)).toContain('品牌名称不能为空')
     expect(refreshes).toEqual([])
 
-    answer('name', '华拓新能')
+    answerField('name', '华拓新能')
     await tap(app, element, '提交品牌申请')
     expect(toastTexts(app)).toContain('提交申请成功')
     expect(refreshes).toEqual([{}])
@@ -132,9 +123,9 @@ describe('the brand application', () => {
     const entry = await app.open('/pages/shop/productBrandCreate')
     await until(() => app.requestsTo('/Mobile/ShopCenter/Product_BrandAdd').length === 1, 'the load')
     await app.settle()
-    answer('name', '华拓新能')
+    answerField('name', '华拓新能')
     await tap(app, app.pageElement(entry), '提交品牌申请')
-    expect(sent(app, BRAND_CREATE)[0]).toMatchObject({ name: '华拓新能', logo: '', filePaths: '' })
+    expect(bodiesTo(app, BRAND_CREATE)[0]).toMatchObject({ name: '华拓新能', logo: '', filePaths: '' })
   })
 })
 
@@ -145,28 +136,28 @@ describe('the supplier profile', () => {
     const { app, element } = await open('/pages/shop/infoUpdate', SHOP_LOAD)
     expect(app.requestsTo(SHOP_LOAD)[0]).toMatchObject({ body: {}, headers: { LoginAmbient: '4' } })
     expect(texts(element, '.form-row__caption')).toEqual(['供应商名称', '公司名称', '信用代码', '法人姓名', '联系人', '联系手机', '选择地址', '详细地址', '关键词', '主营业务', '广告语', '简介'])
-    expect(value(element, '选择地址')).toBe('上海市-闵行区')
-    expect(value(element, '供应商名称')).toBe('华拓电气')
+    expect(formValue(element, '选择地址')).toBe('上海市-闵行区')
+    expect(formValue(element, '供应商名称')).toBe('华拓电气')
     expect(tiles(element)).toHaveLength(2)
 
-    row(element, '关键词').click()
+    formRow(element, '关键词').click()
     await app.settle()
     expect(topPage()!.query).toMatchObject({ name: 'seo_KeyWords', title: '设置关键词', type: 'longtext', description: '多个关键词用英文逗号隔开' })
     navigateBack(1)
     await app.settle()
 
-    row(element, '选择地址').click()
+    formRow(element, '选择地址').click()
     await app.settle()
     expect(topPage()!.path).toBe('pages/my/address_map')
     expect(topPage()!.query).toEqual({ name: 'addressadd', pro: '上海市', city: '上海市', lat: '31.1106', lng: '121.3852' })
     emitAppEvent('addressadd', place)
     navigateBack(1)
     await app.settle()
-    expect(value(element, '选择地址')).toBe('上海市-黄浦区')
-    expect(value(element, '详细地址')).toBe('人民大道200号')
+    expect(formValue(element, '选择地址')).toBe('上海市-黄浦区')
+    expect(formValue(element, '详细地址')).toBe('人民大道200号')
 
     await tap(app, element, '提交修改')
-    const [body] = sent(app, SHOP_SAVE)
+    const [body] = bodiesTo(app, SHOP_SAVE)
     expect(app.requestsTo(SHOP_SAVE)[0]!.headers.LoginAmbient).toBe('2')
     const stored = app.server.store.shops.find((shop) => shop.id === 1)!
     expect(body).toMatchObject({
@@ -192,10 +183,10 @@ describe('the supplier profile', () => {
     [{ contact_Mobile: '' }, '联系手机不能为空'],
   ])('with %j stops at "%s" and sends nothing', async (emptied, message) => {
     const { app, element } = await open('/pages/shop/infoUpdate', SHOP_LOAD)
-    for (const [field, edited] of Object.entries(emptied)) answer(field, edited)
+    for (const [field, edited] of Object.entries(emptied)) answerField(field, edited)
     await tap(app, element, '提交修改')
     expect(app.feedback.lastToast()).toBe(message)
-    expect(sent(app, SHOP_SAVE)).toHaveLength(0)
+    expect(bodiesTo(app, SHOP_SAVE)).toHaveLength(0)
   })
 
   it('after a failed load sends nothing and shows no "null"', async () => {
@@ -206,8 +197,8 @@ describe('the supplier profile', () => {
     await app.settle()
     const element = app.pageElement(entry)
     expect(text(element)).not.toContain('null')
-    expect(value(element, '选择地址')).toBe('点击选择')
+    expect(formValue(element, '选择地址')).toBe('点击选择')
     await tap(app, element, '提交修改')
-    expect(sent(app, SHOP_SAVE)).toHaveLength(0)
+    expect(bodiesTo(app, SHOP_SAVE)).toHaveLength(0)
   })
 })

@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DatePicker } from 'vant'
 import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
-import { emitAppEvent } from '@/app/events'
-import type { FieldEditParams } from '@/app/fieldEdit'
-import { click, mountScreen, stub, tap, text, texts, toastTexts, until, waitForRequest } from '../support/screens'
+import { answerField, click, formRow, formValue, mountScreen, stub, tap, text, texts, toastTexts, until, waitForRequest } from '../support/screens'
 import type { TestApp } from '../support/testApp'
 
 // The quick edits of a product and a group-buy, as 华拓电气 (member 1) makes them.
@@ -13,18 +11,6 @@ const PRODUCT_LOAD = '/Mobile/ShopCenter/ProductUpdate'
 const PRODUCT_SAVE = '/api/services/app/shop_ShopProduct/SimpleUpdate'
 const COLLAGE_SAVE = '/api/services/app/shop_ShopCollage/SimpleUpdate'
 const editorStub = { 'pages/my/infoEdit': stub('editor') }
-
-function row(element: HTMLElement, caption: string): HTMLElement {
-  const found = [...element.querySelectorAll<HTMLElement>('.form-row')].find((node) => text(node.querySelector('.form-row__caption')) === caption)
-  if (!found) throw new Error(`no row "${caption}"`)
-  return found
-}
-const value = (element: HTMLElement, caption: string) => text(row(element, caption).querySelector('.form-row__value'))
-
-function answer(field: string, edited: string): void {
-  const params: FieldEditParams = { name: field, sourcename: field, value: edited, title: '', placeholder: '' }
-  emitAppEvent('inputValue', params)
-}
 
 async function openProduct(id: number) {
   const mounted = await mountScreen(`/pages/shop/productUpdate?id=${id}`, { signedInUserId: 1, screens: editorStub })
@@ -41,18 +27,18 @@ describe('the product quick edit', () => {
     expect(app.requestsTo(PRODUCT_LOAD)[0]).toMatchObject({ body: { id: '1004' }, headers: { LoginAmbient: '4' } })
     expect(text(element)).toContain('商品其他信息修改 请在PC端修改')
     expect(texts(element, '.form-row__caption')).toEqual(['标题', '短标题', '型号', '原价', '现价', '计量单位', '发货天数', '库存', '库存报警', '单人限购', '广告词', '简述'])
-    expect(value(element, '现价')).toBe('468')
+    expect(formValue(element, '现价')).toBe('468')
 
-    row(element, '现价').click()
+    formRow(element, '现价').click()
     await app.settle()
     expect(topPage()!.path).toBe('pages/my/infoEdit')
     expect(topPage()!.query).toEqual({ name: 'onePrice', sourcename: 'onePrice', value: '468', title: '商品现价', type: 'number', placeholder: '请输入商品现价', description: '' })
-    answer('onePrice', '455.5')
-    answer('storeNumber', '380')
+    answerField('onePrice', '455.5')
+    answerField('storeNumber', '380')
     navigateBack(1)
     await app.settle()
-    expect(value(element, '现价')).toBe('455.5')
-    expect(value(element, '库存')).toBe('380')
+    expect(formValue(element, '现价')).toBe('455.5')
+    expect(formValue(element, '库存')).toBe('380')
     expect(app.requestsTo(PRODUCT_LOAD)).toHaveLength(1)
 
     const refreshes: unknown[] = []
@@ -83,7 +69,7 @@ describe('the product quick edit', () => {
     const entry = await app.open('/pages/shop/productUpdate?id=1004')
     await until(() => app.requestsTo(PRODUCT_LOAD).length === 1, 'the load')
     await app.settle()
-    row(app.pageElement(entry), '标题').click()
+    formRow(app.pageElement(entry), '标题').click()
     await app.settle()
     expect(topPage()!.query).toMatchObject({ name: 'name', sourcename: 'name', value: 'a&name=id' })
   })
@@ -97,7 +83,7 @@ describe('the product quick edit', () => {
     ['maxBuyCount', '1e3', '单人限购格式不正确'],
   ])('refuses %s edited to %j with "%s" and sends nothing', async (field, edited, message) => {
     const { app, element } = await openProduct(1004)
-    answer(field, edited)
+    answerField(field, edited)
     await tap(app, element, '保存商品信息')
     expect(app.feedback.lastToast()).toBe(message)
     expect(saved(app)).toHaveLength(0)
@@ -105,9 +91,9 @@ describe('the product quick edit', () => {
 
   it('takes prices with up to two decimals and whole counts of 0', async () => {
     const { app, element } = await openProduct(1004)
-    answer('onePrice', '0')
-    answer('old_OnePrice', '12.50')
-    answer('storeNumber', '0')
+    answerField('onePrice', '0')
+    answerField('old_OnePrice', '12.50')
+    answerField('storeNumber', '0')
     await tap(app, element, '保存商品信息')
     expect(saved(app)[0]).toMatchObject({ onePrice: '0', old_OnePrice: '12.50', storeNumber: '0' })
   })
@@ -115,8 +101,8 @@ describe('the product quick edit', () => {
   it('locks both prices of a ladder-priced product and sends them back unchanged', async () => {
     const { app, element } = await openProduct(1001)
     expect(text(element)).toContain('阶梯价格请在PC端修改')
-    row(element, '现价').click()
-    row(element, '原价').click()
+    formRow(element, '现价').click()
+    formRow(element, '原价').click()
     await app.settle()
     expect(topPage()!.path).toBe('pages/shop/productUpdate')
     await tap(app, element, '保存商品信息')
@@ -130,18 +116,18 @@ describe('the product quick edit', () => {
     await until(() => app.requestsTo(PRODUCT_LOAD).length === 1, 'the load')
     await app.settle()
     const element = app.pageElement(entry)
-    expect(value(element, '标题')).toBe('')
-    answer('name', '随便写的标题')
+    expect(formValue(element, '标题')).toBe('')
+    answerField('name', '随便写的标题')
     await tap(app, element, '保存商品信息')
     expect(saved(app)).toHaveLength(0)
     expect(app.feedback.lastToast()).toBe('信息未加载，暂不能保存')
 
-    row(element, '库存').click()
+    formRow(element, '库存').click()
     await app.settle()
     navigateBack(1)
     await until(() => app.requestsTo(PRODUCT_LOAD).length === 2, 'the load asked again')
     await app.settle()
-    expect(value(element, '标题')).toBe('华拓 HTM1-250 塑壳断路器 200A 3P')
+    expect(formValue(element, '标题')).toBe('华拓 HTM1-250 塑壳断路器 200A 3P')
     await tap(app, element, '保存商品信息')
     expect(saved(app)[0]).toMatchObject({ id: 1004, name: '华拓 HTM1-250 塑壳断路器 200A 3P' })
   })
@@ -160,22 +146,22 @@ describe('the group-buy quick edit', () => {
     const { app, element } = await openCollage()
     const stored = app.server.store.collages.find((collage) => collage.id === 3001)!
     expect(texts(element, '.form-row__caption')).toEqual(['标题', '单价', '成团数量', '开始日期', '截止日期', '简述'])
-    expect(value(element, '开始日期')).toBe(stored.beginTime)
-    row(element, '单价').click()
+    expect(formValue(element, '开始日期')).toBe(stored.beginTime)
+    formRow(element, '单价').click()
     await app.settle()
     expect(topPage()!.query).toMatchObject({ name: 'onePrice', value: '69', title: '活动单价', type: 'number' })
     navigateBack(1)
     await app.settle()
 
-    row(element, '开始日期').click()
+    formRow(element, '开始日期').click()
     await app.settle()
     expect(app.wrapper.findComponent(DatePicker).props('modelValue')).toEqual(stored.beginTime.slice(0, 10).split('-'))
     pick(app, ['2030', '03', '04'])
     await app.settle()
-    expect(value(element, '开始日期')).toBe(`2030-03-04 ${stored.beginTime.slice(11, 19)}`)
+    expect(formValue(element, '开始日期')).toBe(`2030-03-04 ${stored.beginTime.slice(11, 19)}`)
     expect(app.requestsTo(COLLAGE_SAVE)).toHaveLength(0)
 
-    row(element, '截止日期').click()
+    formRow(element, '截止日期').click()
     await app.settle()
     pick(app, ['2030', '03', '03'])
     await app.settle()
@@ -183,7 +169,7 @@ describe('the group-buy quick edit', () => {
     expect(app.feedback.lastToast()).toBe('截止日期不能早于开始日期')
     expect(app.requestsTo(COLLAGE_SAVE)).toHaveLength(0)
 
-    row(element, '截止日期').click()
+    formRow(element, '截止日期').click()
     await app.settle()
     pick(app, ['2030', '03', '20'])
     await app.settle()

@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { topPage, type PageEntry } from '@/platform/pages'
+import { emitAppEvent } from '@/app/events'
 import { currentPictureCode } from '../../mock-server/handlers/account'
 import { startTestApp, type StartOptions, type TestApp } from './testApp'
 
@@ -118,3 +119,15 @@ export function readPictureCode(app: TestApp, element: HTMLElement): string {
   app.server.picture(captchaPath(element))
   return currentPictureCode(captchaKey(element))!
 }
+
+/** The form row with this caption (the supplier centre's and the application's forms). */
+export function formRow(element: HTMLElement, caption: string): HTMLElement {
+  const found = [...element.querySelectorAll<HTMLElement>('.form-row')].find((node) => text(node.querySelector('.form-row__caption')) === caption)
+  if (!found) throw new Error(`no row "${caption}"`)
+  return found
+}
+export const formValue = (element: HTMLElement, caption: string) => text(formRow(element, caption).querySelector('.form-row__value'))
+/** The field editor answering with an edited value for a field. */
+export const answerField = (field: string, edited: string) => emitAppEvent('inputValue', { name: field, sourcename: field, value: edited, title: '', placeholder: '' })
+/** The bodies sent to a path, in order. */
+export const bodiesTo = (app: TestApp, path: string) => app.requestsTo(path).map((request) => request.body as Record<string, unknown>)
