@@ -215,6 +215,11 @@ export interface InvoiceChoice {
   invoiceName: string
 }
 
+/** An order's money totals as the create requests send them, in yuan. */
+function wireTotals(totals: Totals) {
+  return { TotalPrice: toWire(totals.total), TruePrice: toWire(totals.pay), CouponPrice: toWire(totals.coupon) }
+}
+
 function salesLinesBody(lines: readonly OrderLineDraft[]) {
   return lines.map((line) => {
     const totals = moneyLineTotals(line)
@@ -238,9 +243,7 @@ export function salesOrderCreate(choices: OrderChoices, block: OrderBlockDraft, 
     PayPwd: choices.payPwd,
     ShopId: block.shopId,
     ...(collageId === undefined ? {} : { CollageId: collageId }),
-    TotalPrice: toWire(totals.total),
-    TruePrice: toWire(totals.pay),
-    CouponPrice: toWire(totals.coupon),
+    ...wireTotals(totals),
     IsNeedInvoice: invoice.isNeedInvoice,
     InvoiceName: invoice.invoiceName,
     SalesOrderLines: salesLinesBody(block.lines),
@@ -255,18 +258,14 @@ export function summaryOrderCreate(choices: OrderChoices, blocks: readonly Order
     SpareAddressId: choices.spareAddressId,
     PayPwd: choices.payPwd,
     PayWay: choices.payWay,
-    TotalPrice: toWire(totals.total),
-    TruePrice: toWire(totals.pay),
-    CouponPrice: toWire(totals.coupon),
+    ...wireTotals(totals),
     IsNeedInvoice: invoice.isNeedInvoice,
     InvoiceName: invoice.invoiceName,
     SalesOrders: blocks.map((block) => {
       const own = blockTotals(block)
       return {
         ShopId: block.shopId,
-        TotalPrice: toWire(own.total),
-        TruePrice: toWire(own.pay),
-        CouponPrice: toWire(own.coupon),
+        ...wireTotals(own),
         SalesOrderLines: salesLinesBody(block.lines),
         Description: block.description,
       }

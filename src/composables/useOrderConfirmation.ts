@@ -1,8 +1,8 @@
-import { computed, ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { helper, type AjaxOptions } from '@/app/helper'
 import { spareAddressPaths, type SpareAddress } from '@/app/address'
 import { emitAppEvent } from '@/app/events'
-import { isOnlineWay, payWayValue, type InvoiceChoice, type OrderAddress, type OrderLineDraft, type PayWayHeld } from '@/app/order'
+import { isOnlineWay, PayWay, payWayValue, type InvoiceChoice, type OrderAddress, type OrderLineDraft, type PayWayHeld } from '@/app/order'
 import { isRecord, listOf } from '@/app/replyShape'
 import { toCents } from '@/app/money'
 import { useRecord } from './useRecord'
@@ -154,4 +154,51 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
     submitOrder,
     pay,
   }
+}
+
+/** What a money confirmation's reply holds besides its order. */
+interface SalesReply {
+  moneyBalance?: number | null
+  defaultSpareAddress: OrderAddress | null
+}
+
+export interface SalesConfirmationOptions<TReply extends SalesReply> extends Pick<ConfirmationOptions<TReply>, 'url' | 'data' | 'accept' | 'prepare'> {
+  /** the prepared order that carries the invoice choice */
+  invoiceOf: (reply: TReply) => { isNeedInvoice?: boolean; invoiceName?: string | null }
+}
+
+/** The money confirmations' ways: the balance (behind the pad) or online. */
+export const SALES_WAYS: readonly number[] = [PayWay.Balance, PayWay.WeChat, PayWay.Alipay]
+
+/**
+ * The frame of the two money confirmations (one product, the cart): the
+ * buyer's balance and the invoice choice, taken again from each fresh
+ * prepared order.
+ */
+export function useSalesConfirmation<TReply extends SalesReply>(options: SalesConfirmationOptions<TReply>) {
+  const balance = ref<number | null>(null)
+  const invoice = reactive<InvoiceChoice>({ isNeedInvoice: false, invoiceName: '' })
+  const frame = useOrderConfirmation<TReply>({
+    url: options.url,
+    data: options.data,
+    accept: options.accept,
+    prepare(reply) {
+      options.prepare(reply)
+      balance.value = reply.moneyBalance ?? null
+      const order = options.invoiceOf(reply)
+      invoice.isNeedInvoice = order.isNeedInvoice === true
+      invoice.invoiceName = order.invoiceName ?? ''
+    },
+    defaultAddress: (reply) => reply.defaultSpareAddress,
+    initialWay: PayWay.Balance,
+    padWays: [PayWay.Balance],
+  })
+  return { frame, balance, invoice }
+}
+
+/** What the money confirmations' frame component binds to; the frame is the screen's own, of its reply type. */
+export interface SalesConfirmation {
+  frame: object
+  balance: Readonly<Ref<number | null>>
+  invoice: InvoiceChoice
 }
