@@ -184,6 +184,17 @@ function startCreate(context: HandlerContext): { user: User; address: AddressRow
   return { user, address }
 }
 
+/** The start of a sales order create: also a way of paying money, and an invoice title when one is asked for. */
+function startPaidCreate(context: HandlerContext): { user: User; address: AddressRow; way: number } | Envelope {
+  const started = startCreate(context)
+  if (isEnvelope(started)) return started
+  const way = int(context.body.PayWay)
+  if (![BALANCE, WECHAT, ALIPAY].includes(way)) return fail('请选择支付方式')
+  const invoice = invoiceRefusal(context.body)
+  if (invoice) return fail(invoice)
+  return { ...started, way }
+}
+
 export const checkout: Record<string, Handler> = {
   '/Mobile/Order/ProductConfirmOrder': (context) => {
     const user = signedIn(context)
@@ -254,14 +265,10 @@ export const checkout: Record<string, Handler> = {
   },
 
   '/api/services/app/My_ShopSalesOrder/Create': (context) => {
-    const started = startCreate(context)
+    const started = startPaidCreate(context)
     if (isEnvelope(started)) return started
-    const { user, address } = started
+    const { user, address, way } = started
     const body = context.body
-    const way = int(body.PayWay)
-    if (![BALANCE, WECHAT, ALIPAY].includes(way)) return fail('请选择支付方式')
-    const invoice = invoiceRefusal(body)
-    if (invoice) return fail(invoice)
     const entries = list(body.SalesOrderLines)
     const lines = checkSalesLines(context, int(body.ShopId), entries, body.CollageId)
     if (typeof lines === 'string') return fail(lines)
@@ -284,14 +291,10 @@ export const checkout: Record<string, Handler> = {
   },
 
   '/api/services/app/SummaryOrder/Create': (context) => {
-    const started = startCreate(context)
+    const started = startPaidCreate(context)
     if (isEnvelope(started)) return started
-    const { user, address } = started
+    const { user, address, way } = started
     const body = context.body
-    const way = int(body.PayWay)
-    if (![BALANCE, WECHAT, ALIPAY].includes(way)) return fail('请选择支付方式')
-    const invoice = invoiceRefusal(body)
-    if (invoice) return fail(invoice)
     const blocks = list(body.SalesOrders)
     if (!blocks.length) return fail('请选择要结算的商品')
     const checked: { shopId: number; lines: CheckedLine[]; description: string }[] = []

@@ -2,6 +2,7 @@ import type { Handler, HandlerContext } from '../handler'
 import { fail, ok, pageOf, type Envelope } from '../envelope'
 import { ReviewStatus, type GiftOrderComment, type OrderComment, type Store } from '../store'
 import type { GiftOrder, SalesOrder, User } from '../seed/types'
+import { scoreFields } from '../seed/reviews'
 import { storeUpload } from '../uploads'
 import { filterOf, int, isEnvelope, now, ownShop, signedIn, text } from './common'
 import { payPasswordRefusal, stepOrder } from './orderBook'
@@ -100,7 +101,6 @@ function storePictures(store: Store, values: string[]): string[] | string {
   return paths
 }
 
-const average = (s: [number, number, number]) => Math.round(((s[0] + s[1] + s[2]) / 3) * 10) / 10
 
 /** The checks every confirmation shares; the order, or the refusal. */
 function confirmable<T extends SalesOrder | GiftOrder>(user: User, order: T | undefined, password: unknown): T | Envelope {
@@ -114,77 +114,96 @@ function nextCommentId(rows: { id: number }[]): number {
   return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
 }
 
-const doSalesConfirm: Handler = (context) => {
+interface RatedLine<T, L> {
+  user: User
+  order: T
+  line: L
+  entry: Rated
+  pictures: string[]
+  time: string
+}
+
+/**
+ * A receipt confirmation: the order, the password and every record are
+ * checked and the pictures stored before any comment is written, then each
+ * rated line is handed to `add` and the order completes.
+ */
+function confirmOrder<T extends SalesOrder | GiftOrder, L extends { id: number }>(
+  context: HandlerContext,
+  find: (store: Store, user: User) => T | undefined,
+  linesOf: (order: T) => L[],
+  lineKey: string,
+  add: (rated: RatedLine<T, L>) => void,
+): Envelope {
   const user = signedIn(context)
   if (isEnvelope(user)) return user
   const { store, body } = context
-  const order = confirmable(user, salesOrderOf(store, user, int(body.SalesOrderId)), body.PayPwd)
+  const order = confirmable(user, find(store, user), body.PayPwd)
   if (isEnvelope(order)) return order
-  const rated = readRecords(body.Records, order.salesOrderLines.map((line) => line.id), 'salesOrderLineId')
+  const lines = linesOf(order)
+  const rated = readRecords(body.Records, lines.map((line) => line.id), lineKey)
   if (typeof rated === 'string') return fail(rated)
   const pictures = rated.map((entry) => storePictures(store, entry.pictures))
   const refused = pictures.find((entry) => typeof entry === 'string')
   if (typeof refused === 'string') return fail(refused)
   const time = now()
   rated.forEach((entry, index) => {
-    const line = order.salesOrderLines.find((candidate) => candidate.id === entry.lineId)!
-    const product = store.products.find((candidate) => candidate.id === line.productSourceId)
-    store.orderComments.unshift({
-      id: nextCommentId(store.orderComments),
-      userId: user.id,
-      status: ReviewStatus.UnderReview,
-      productId: line.productSourceId,
-      productSourceId: line.productSourceId,
-      product_Name: line.product_Name,
-      shopId: product?.shopId ?? order.shopId,
-      shopName: product?.shopName ?? order.shopName,
-      salesOrderId: order.id,
-      score1: entry.scores[0],
-      score2: entry.scores[1],
-      score3: entry.scores[2],
-      averageScore: average(entry.scores),
-      content: entry.content,
-      slideFilePaths: pictures[index] as string[],
-      creationTime: time,
-    })
+    const line = lines.find((candidate) => candidate.id === entry.lineId)!
+    add({ user, order, line, entry, pictures: pictures[index] as string[], time })
   })
   stepOrder(order, 8, '确认收货')
   return ok(null)
 }
 
-const doGiftConfirm: Handler = (context) => {
-  const user = signedIn(context)
-  if (isEnvelope(user)) return user
-  const { store, body } = context
-  const order = confirmable(user, giftOrderOf(store, user, int(body.GiftOrderId)), body.PayPwd)
-  if (isEnvelope(order)) return order
-  const rated = readRecords(body.Records, order.giftOrderLines.map((line) => line.id), 'giftOrderLineId')
-  if (typeof rated === 'string') return fail(rated)
-  const pictures = rated.map((entry) => storePictures(store, entry.pictures))
-  const refused = pictures.find((entry) => typeof entry === 'string')
-  if (typeof refused === 'string') return fail(refused)
-  const time = now()
-  rated.forEach((entry, index) => {
-    const line = order.giftOrderLines.find((candidate) => candidate.id === entry.lineId)!
-    store.giftOrderComments.unshift({
-      id: nextCommentId(store.giftOrderComments),
-      userId: user.id,
-      status: ReviewStatus.UnderReview,
-      giftId: line.giftSourceId,
-      gift_Name: line.gift_Name,
-      giftOrderId: order.id,
-      score1: entry.scores[0],
-      score2: entry.scores[1],
-      score3: entry.scores[2],
-      averageScore: average(entry.scores),
-      content: entry.content,
-      slideFilePaths: pictures[index] as string[],
-      creationTime: time,
-    })
-  })
-  stepOrder(order, 8, '确认收货')
-  return ok(null)
-}
+const doSalesConfirm: Handler = (context) =>
+  confirmOrder(
+    context,
+    (store, user) => salesOrderOf(store, user, int(context.body.SalesOrderId)),
+    (order) => order.salesOrderLines,
+    'salesOrderLineId',
+    ({ user, order, line, entry, pictures, time }) => {
+      const store = context.store
+      const product = store.products.find((candidate) => candidate.id === line.productSourceId)
+      store.orderComments.unshift({
+        id: nextCommentId(store.orderComments),
+        userId: user.id,
+        status: ReviewStatus.UnderReview,
+        productId: line.productSourceId,
+        productSourceId: line.productSourceId,
+        product_Name: line.product_Name,
+        shopId: product?.shopId ?? order.shopId,
+        shopName: product?.shopName ?? order.shopName,
+        salesOrderId: order.id,
+        ...scoreFields(entry.scores),
+        content: entry.content,
+        slideFilePaths: pictures,
+        creationTime: time,
+      })
+    },
+  )
+
+const doGiftConfirm: Handler = (context) =>
+  confirmOrder(
+    context,
+    (store, user) => giftOrderOf(store, user, int(context.body.GiftOrderId)),
+    (order) => order.giftOrderLines,
+    'giftOrderLineId',
+    ({ user, order, line, entry, pictures, time }) => {
+      const store = context.store
+      store.giftOrderComments.unshift({
+        id: nextCommentId(store.giftOrderComments),
+        userId: user.id,
+        status: ReviewStatus.UnderReview,
+        giftId: line.giftSourceId,
+        gift_Name: line.gift_Name,
+        giftOrderId: order.id,
+        ...scoreFields(entry.scores),
+        content: entry.content,
+        slideFilePaths: pictures,
+        creationTime: time,
+      })
+    },
+  )
 
 function row<T extends OrderComment | GiftOrderComment>(store: Store, comment: T, withUser: boolean) {
   const { userId, ...stored } = comment

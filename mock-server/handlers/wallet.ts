@@ -8,6 +8,7 @@ import {
   ACCOUNT_TEXT,
   accountOf,
   balanceCents,
+  balancesReply,
   moveMoney,
   newestFirst,
   partyOf,
@@ -15,6 +16,7 @@ import {
   payPasswordOk,
   RECHARGE_STATUS_TEXT,
   sentCents,
+  shownHandles,
   step,
   yuanOf,
   type WalletParty,
@@ -43,7 +45,7 @@ function rechargeReply(row: RechargeOrderRow) {
     payWay: row.payWay,
     payWayText: PAY_WAY_TEXT[row.payWay] ?? '',
     description: row.description,
-    lStatusHandle: row.lStatusHandle.map((entry) => ({ ...entry, change_Time: entry.change_Time.replace('T', ' ') })),
+    lStatusHandle: shownHandles(row.lStatusHandle),
   }
 }
 
@@ -62,7 +64,7 @@ function renewReply(row: RenewOrderRow) {
     shopLevelId: row.shopLevelId,
     shopLeveName: row.shopLeveName,
     renewMonths: row.renewMonths,
-    lStatusHandle: row.lStatusHandle.map((entry) => ({ ...entry, change_Time: entry.change_Time.replace('T', ' ') })),
+    lStatusHandle: shownHandles(row.lStatusHandle),
   }
 }
 
@@ -74,13 +76,11 @@ function rechargeForm(owner: WalletOwner): Handler {
   return (context) => {
     const party = partyOf(context, owner)
     if (isEnvelope(party)) return party
-    const reply: Record<string, unknown> = {
+    return ok({
       setting: { formatString: RECHARGE_TIP },
       mRechargeOrder: { id: 0, code: '', trueMoney: 0, rechargeMoney: 0, description: '', entityPropertyName: 'MoneyBalance', payWay: 1 },
-      moneyBalance: yuanOf(balanceCents(context.store, owner === 'member' ? 'memberMoney' : 'shopMoney', party.ownerId)),
-    }
-    if (owner === 'shop') reply.depositBalance = yuanOf(balanceCents(context.store, 'shopDeposit', party.ownerId))
-    return ok(reply)
+      ...balancesReply(context.store, party),
+    })
   }
 }
 

@@ -38,6 +38,18 @@ export function balanceCents(store: Store, account: LedgerAccount, ownerId: numb
   return Math.round((holder(store, account, ownerId)?.[BALANCE_FIELDS[account]] ?? 0) * 100)
 }
 
+/** The balances a wallet form shows: the money account, and a supplier's deposit too. */
+export function balancesReply(store: Store, party: WalletParty): Record<string, number> {
+  const reply: Record<string, number> = { moneyBalance: yuanOf(balanceCents(store, party.owner === 'member' ? 'memberMoney' : 'shopMoney', party.ownerId)) }
+  if (party.owner === 'shop') reply.depositBalance = yuanOf(balanceCents(store, 'shopDeposit', party.ownerId))
+  return reply
+}
+
+/** A record's status history with its times the way the wallet's replies show them. */
+export function shownHandles(handles: WalletStatusEntry[]): WalletStatusEntry[] {
+  return handles.map((entry) => ({ ...entry, change_Time: entry.change_Time.replace('T', ' ') }))
+}
+
 /** Moves money into (positive) or out of an account and writes the movement. */
 export function moveMoney(
   store: Store,

@@ -3,7 +3,7 @@ import { fail, invalid, ok, pageOf } from '../envelope'
 import type { WalletOwner, WithDrawRow } from '../seed/walletTypes'
 import { withdrawalFee } from '../seed/wallet'
 import { int, isEnvelope, now, text } from './common'
-import { ACCOUNT_TEXT, accountOf, balanceCents, moveMoney, newestFirst, partyOf, payPasswordOk, sentCents, step, WITHDRAW_STATUS_TEXT, yuanOf } from './walletBook'
+import { ACCOUNT_TEXT, accountOf, balanceCents, balancesReply, moveMoney, newestFirst, partyOf, payPasswordOk, sentCents, shownHandles, step, WITHDRAW_STATUS_TEXT, yuanOf } from './walletBook'
 
 // Withdrawals to a bank card. The server takes its fee, holds the amount
 // (it leaves the balance at once) and then reviews and pays it out.
@@ -29,7 +29,7 @@ function recordReply(row: WithDrawRow) {
     bank_Code: row.bank_Code,
     bank_UserName: row.bank_UserName,
     description: row.description,
-    lStatusHandle: row.lStatusHandle.map((entry) => ({ ...entry, change_Time: entry.change_Time.replace('T', ' ') })),
+    lStatusHandle: shownHandles(row.lStatusHandle),
   }
 }
 
@@ -40,13 +40,11 @@ function form(owner: WalletOwner): Handler {
     const mine = context.store.wallet.withDrawRecords.filter((row) => row.owner === owner && row.ownerId === party.ownerId)
     // The bank data of the last application; none before the first.
     const last = newestFirst(mine)[0]
-    const reply: Record<string, unknown> = {
+    return ok({
       mWithDrawRecord: { id: 0, bank_Name: last?.bank_Name ?? '', bank_Code: last?.bank_Code ?? '', bank_UserName: last?.bank_UserName ?? '', withDrawMoney: 0 },
       setting: { formatString: WITHDRAW_TIP },
-      moneyBalance: yuanOf(balanceCents(context.store, owner === 'member' ? 'memberMoney' : 'shopMoney', party.ownerId)),
-    }
-    if (owner === 'shop') reply.depositBalance = yuanOf(balanceCents(context.store, 'shopDeposit', party.ownerId))
-    return ok(reply)
+      ...balancesReply(context.store, party),
+    })
   }
 }
 

@@ -8,7 +8,8 @@ import { daysAgo } from './media'
 import { gifts } from './gifts'
 import { products } from './products'
 import { users } from './users'
-import type { CartLine, GiftOrder, OrderAddressCopy, OrderStatusValue, PayRecord, PaymentProvider, SalesOrder, StatusHandle, SummaryOrder } from './types'
+import { cents, MEMBER_ADDRESSES, orderCode, salesLineRecord } from './orderParts'
+import type { CartLine, GiftOrder, OrderStatusValue, PayRecord, PaymentProvider, SalesOrder, StatusHandle, SummaryOrder } from './types'
 
 export const carts: Record<number, CartLine[]> = {
   1: [
@@ -21,12 +22,6 @@ export const carts: Record<number, CartLine[]> = {
   ],
 }
 
-const ADDRESSES: Record<number, OrderAddressCopy> = {
-  1: { spareAddressId: 1, addressInfor_Name: '陈建国', addressInfor_Mobile: '13800000000', addressInfor_Addr: '上海市闵行区莘庄工业区春东路508号3号库(华拓电气仓库)' },
-  2: { spareAddressId: 4, addressInfor_Name: '王晓丽', addressInfor_Mobile: '13900000000', addressInfor_Addr: '江苏省苏州市工业园区星湖街328号创意产业园7栋402' },
-}
-
-const cents = (value: number) => Math.round(value * 100)
 
 function history(status: OrderStatusValue, placed: number, reason = ''): StatusHandle[] {
   const steps: OrderStatusValue[] = status === 16 ? [1, 16] : ([1, 2, 4, 8] as const).filter((s) => s <= status)
@@ -38,22 +33,8 @@ let lineId = 0
 export function salesOrder(id: number, userId: number, status: OrderStatusValue, payWay: number, placed: number, picks: [number, number][], reason = ''): SalesOrder {
   const lines = picks.map(([productId, quantity]) => {
     const product = products.find((p) => p.id === productId)!
-    const unit = product.isLadderPrice
-      ? (product.ladderPrices.find((t) => quantity >= t.beginNumber && (t.endNumber === null || quantity <= t.endNumber)) ?? product.ladderPrices.at(-1)!).onePrice
-      : product.onePrice
-    const total = cents(unit) * quantity / 100
     return {
-      id: ++lineId,
-      productSourceId: product.id,
-      product_Name: product.name,
-      product_Brand: product.product_BrandName,
-      product_TypeName: product.typeNumber,
-      firstImage_UploadFileId: product.firstImage_UploadFileId,
-      orderNumber: quantity,
-      onePrice: unit,
-      totalPrice: total,
-      couponPrice: 0,
-      truePrice: total,
+      ...salesLineRecord(++lineId, product, quantity),
       shopId: product.shopId,
       shopName: product.shopName,
       dispatch: product.dipatchDays,
@@ -64,7 +45,7 @@ export function salesOrder(id: number, userId: number, status: OrderStatusValue,
   const user = users.find((u) => u.id === userId)!
   return {
     id,
-    code: `SO${daysAgo(placed).slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
+    code: orderCode('SO', daysAgo(placed), id),
     userId,
     userName: user.visibleNickName,
     shopId: lines[0]!.shopId,
@@ -80,7 +61,7 @@ export function salesOrder(id: number, userId: number, status: OrderStatusValue,
     description: '',
     isNeedInvoice: false,
     invoiceName: '',
-    address: ADDRESSES[userId]!,
+    address: MEMBER_ADDRESSES[userId]!,
     salesOrderLines: lines.map(({ shopId: _shop, shopName: _name, dispatch: _days, ...line }) => line),
     lStatusHandle: steps,
     creationTime: steps[0]!.change_Time,
@@ -96,7 +77,7 @@ export function giftOrder(id: number, userId: number, status: OrderStatusValue, 
   const user = users.find((u) => u.id === userId)!
   return {
     id,
-    code: `GO${daysAgo(placed).slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
+    code: orderCode('GO', daysAgo(placed), id),
     userId,
     userName: user.visibleNickName,
     status,
@@ -105,7 +86,7 @@ export function giftOrder(id: number, userId: number, status: OrderStatusValue, 
     couponPrice: 0,
     truePrice: total,
     description: '',
-    address: ADDRESSES[userId]!,
+    address: MEMBER_ADDRESSES[userId]!,
     giftOrderLines: [
       {
         id: ++lineId,

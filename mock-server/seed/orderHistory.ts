@@ -10,11 +10,11 @@ import { gifts } from './gifts'
 import { daysAgo } from './media'
 import { products } from './products'
 import { users } from './users'
-import type { GiftOrder, OrderAddressCopy, OrderStatusValue, Product, SalesOrder, StatusHandle } from './types'
+import { cents, MEMBER_ADDRESSES, orderCode, salesLineRecord } from './orderParts'
+import type { GiftOrder, OrderAddressCopy, OrderStatusValue, SalesOrder, StatusHandle } from './types'
 
 const ADDRESSES: Record<number, OrderAddressCopy> = {
-  1: { spareAddressId: 1, addressInfor_Name: '陈建国', addressInfor_Mobile: '13800000000', addressInfor_Addr: '上海市闵行区莘庄工业区春东路508号3号库(华拓电气仓库)' },
-  2: { spareAddressId: 4, addressInfor_Name: '王晓丽', addressInfor_Mobile: '13900000000', addressInfor_Addr: '江苏省苏州市工业园区星湖街328号创意产业园7栋402' },
+  ...MEMBER_ADDRESSES,
   20: { spareAddressId: 5, addressInfor_Name: '周敏', addressInfor_Mobile: '0512-62881234', addressInfor_Addr: '江苏省苏州市吴中区木渎镇金枫南路1258号东方五金城B区12号' },
 }
 
@@ -33,14 +33,6 @@ const CARRIERS: [string, string][] = [
   ['京东物流', 'JDVA09382716455'],
   ['跨越速运', 'KY4000056217'],
 ]
-
-const cents = (value: number) => Math.round(value * 100)
-
-function unitPrice(product: Product, quantity: number): number {
-  if (!product.isLadderPrice || !product.ladderPrices.length) return product.onePrice
-  const tier = product.ladderPrices.find((t) => quantity >= t.beginNumber && (t.endNumber === null || quantity <= t.endNumber))
-  return (tier ?? product.ladderPrices.at(-1)!).onePrice
-}
 
 /** The steps an order in a state has taken; a closed order's depend on why it closed. */
 function steps(status: OrderStatusValue, failType: number): OrderStatusValue[] {
@@ -78,24 +70,7 @@ let lineId = 900
 function salesOrder(pick: SalesPick): SalesOrder {
   const lines = pick.lines.map(([productId, quantity]) => {
     const product = products.find((p) => p.id === productId)!
-    const unit = unitPrice(product, quantity)
-    const total = (cents(unit) * quantity) / 100
-    return {
-      product,
-      record: {
-        id: ++lineId,
-        productSourceId: product.id,
-        product_Name: product.name,
-        product_Brand: product.product_BrandName,
-        product_TypeName: product.typeNumber,
-        firstImage_UploadFileId: product.firstImage_UploadFileId,
-        orderNumber: quantity,
-        onePrice: unit,
-        totalPrice: total,
-        couponPrice: 0,
-        truePrice: total,
-      },
-    }
+    return { product, record: salesLineRecord(++lineId, product, quantity) }
   })
   // A coupon comes off the first line, so the lines still add up to the order.
   const coupon = pick.couponCents ?? 0
@@ -111,7 +86,7 @@ function salesOrder(pick: SalesPick): SalesOrder {
   const shop = lines[0]!.product
   return {
     id: pick.id,
-    code: `SO${handles[0]!.change_Time.slice(0, 10).replace(/-/g, '')}${String(pick.id).padStart(5, '0')}`,
+    code: orderCode('SO', handles[0]!.change_Time, pick.id),
     userId: pick.userId,
     userName: user.visibleNickName,
     shopId: shop.shopId,
@@ -210,7 +185,7 @@ function giftOrder(pick: GiftPick): GiftOrder {
   const user = users.find((u) => u.id === pick.userId)!
   return {
     id: pick.id,
-    code: `GO${handles[0]!.change_Time.slice(0, 10).replace(/-/g, '')}${String(pick.id).padStart(5, '0')}`,
+    code: orderCode('GO', handles[0]!.change_Time, pick.id),
     userId: pick.userId,
     userName: user.visibleNickName,
     status: pick.status,

@@ -8,6 +8,7 @@ import { giftOrder, salesOrder } from './checkout'
 import { gifts } from './gifts'
 import { daysAgo, lookupPicture, storedPath, type Motif } from './media'
 import { productMotif, products } from './products'
+import { scoreFields } from './reviews'
 import { users } from './users'
 import type { GiftOrder, GiftOrderComment, OrderAddressCopy, OrderComment, ReviewStatusValue, SalesOrder } from './types'
 
@@ -40,7 +41,6 @@ interface Rating {
   after: number
 }
 
-const average = (s: [number, number, number]) => Math.round(((s[0] + s[1] + s[2]) / 3) * 10) / 10
 
 function pictures(prefix: string, count: number, motif: Motif, title: string): string[] {
   return Array.from({ length: count }, (_, i) => storedPath(`/upload/comment/${prefix}-${i + 1}.jpg`, { kind: 'comment', motif, title, caption: '买家实拍', view: i }))
@@ -88,10 +88,7 @@ function buildSalesComments(firstId: number): OrderComment[] {
       shopId: product.shopId,
       shopName: product.shopName,
       salesOrderId: order.id,
-      score1: rating.scores[0],
-      score2: rating.scores[1],
-      score3: rating.scores[2],
-      averageScore: average(rating.scores),
+      ...scoreFields(rating.scores),
       content: rating.content,
       slideFilePaths: pictures(`own-oc${id}`, rating.pictures, productMotif(product.id), product.sName),
       creationTime: daysAgo(placedDaysAgo(order) - rating.after, 120 + index * 13),
@@ -113,10 +110,7 @@ function buildGiftComments(firstId: number): GiftOrderComment[] {
       giftId: gift.id,
       gift_Name: gift.name,
       giftOrderId: order.id,
-      score1: rating.scores[0],
-      score2: rating.scores[1],
-      score3: rating.scores[2],
-      averageScore: average(rating.scores),
+      ...scoreFields(rating.scores),
       content: rating.content,
       slideFilePaths: pictures(`own-gc${id}`, rating.pictures, motif, gift.name),
       creationTime: daysAgo(placedDaysAgo(order) - rating.after, 90 + index * 17),

@@ -52,6 +52,11 @@ function average(s: [number, number, number]): number {
   return Math.round(((s[0] + s[1] + s[2]) / 3) * 10) / 10
 }
 
+/** A comment's three scores and their average, rounded to one place as the server shows it. */
+export function scoreFields(scores: [number, number, number]) {
+  return { score1: scores[0], score2: scores[1], score3: scores[2], averageScore: average(scores) }
+}
+
 function photos(commentPrefix: string, count: number, motif: Motif, title: string): PictureRef[] {
   return Array.from({ length: count }, (_, i) =>
     storedPath(`/upload/comment/${commentPrefix}-${i + 1}.jpg`, { kind: 'comment', motif, title, caption: '买家实拍', view: i }),
@@ -95,10 +100,7 @@ function commentsOn(rated: Product[], random: Random, firstId: number, texts: (p
         shopId: product.shopId,
         shopName: product.shopName,
         salesOrderId: 50000 + id,
-        score1: s[0],
-        score2: s[1],
-        score3: s[2],
-        averageScore: avg,
+        ...scoreFields(s),
         content: random.pick(pool),
         slideFilePaths: photos(`oc${id}`, pictureCount, productMotif(product.id), product.sName),
         creationTime: daysAgo(random.int(1, 120), random.int(0, 720)),
@@ -133,10 +135,7 @@ function buildGiftComments(): GiftOrderComment[] {
         giftId: gift.id,
         gift_Name: gift.name,
         giftOrderId: 70000 + id,
-        score1: s[0],
-        score2: s[1],
-        score3: s[2],
-        averageScore: average(s),
+        ...scoreFields(s),
         content: random.pick(giftTexts),
         slideFilePaths: random.chance(0.3) ? photos(`gc${id}`, random.int(1, 3), motif, gift.name) : [],
         creationTime: daysAgo(random.int(1, 90), random.int(0, 720)),
