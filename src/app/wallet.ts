@@ -1,5 +1,6 @@
 import { decimalText } from './helper/values'
 import { formatCents, toCents, type Cents } from './money'
+import { isRecord } from './replyShape'
 
 // The wallet figures other screens show.
 
@@ -15,6 +16,12 @@ export const balanceText = (cents: Cents | null): string => (cents === null ? '-
 export type EntityPropertyName = 'MoneyBalance' | 'DepositBalance'
 
 export const ACCOUNT_CAPTIONS: Readonly<Record<EntityPropertyName, string>> = { MoneyBalance: '余额', DepositBalance: '保证金' }
+
+/** The id of the order or application a create call made; null when the reply holds none, which is no success. */
+export function createdId(result: unknown): number | string | null {
+  if (!isRecord(result) || result.id === undefined || result.id === null || result.id === '') return null
+  return result.id as number | string
+}
 
 // ---------------------------------------------------------------- recharge and renewal orders
 
