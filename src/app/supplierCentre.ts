@@ -114,6 +114,11 @@ export function brandActions(status: unknown): BrandActionName[] {
   return again ? ['delBrand', 'submitBrand'] : ['delBrand']
 }
 
+/** A card's buttons for the actions its state allows, labelled as the actions are. */
+export function actionButtons<Name extends ListActionName>(names: Name[]): { name: Name; label: string }[] {
+  return names.map((name) => ({ name, label: listActions[name].button }))
+}
+
 export interface StateTab {
   labelText: string
   filter: Record<string, unknown>
