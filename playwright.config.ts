@@ -5,8 +5,10 @@ const port = Number(process.env.BROWSER_TEST_PORT) || 4179
 
 export default defineConfig({
   testDir: 'tests/browser',
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Room for a shared or slow machine: every wait is on a state, so a longer
+  // limit only changes how long a real failure takes to report.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -81,7 +81,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
       await row('出生日期').click()
       await app.locator('.van-popup .van-picker', { hasText: '选择出生日期' }).locator('.van-picker__confirm').click()
       await expect(row('出生日期').locator('.info-update__value')).toHaveText('1970-01-01')
-      await app.screenshot({ path: `/tmp/s10/profile-${timezoneId.replace('/', '-')}.png` })
+      await app.screenshot({ path: test.info().outputPath(`profile-${timezoneId.replace('/', '-')}.png`) })
       await profile.getByRole('button', { name: '保存个人信息' }).click()
       await expect(app.locator('.van-toast__text', { hasText: '信息修改成功' }).last()).toBeVisible()
       const saved = (await mockRequests(app)).filter((r) => r.path === '/api/services/app/User/MobileUpdateInfo').at(-1)!.body as Record<string, string>
@@ -111,7 +111,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
       const serverNow = new Date()
       const serverToday = `${serverNow.getFullYear()}-${serverNow.getMonth() + 1}-${serverNow.getDate()}`
       if (phoneToday === serverToday) await expect(sign.locator(`.sign-record__cell[data-date="${phoneToday}"]`)).toHaveClass(/is-sign/)
-      await app.screenshot({ path: `/tmp/s10/sign-${timezoneId.replace('/', '-')}.png` })
+      await app.screenshot({ path: test.info().outputPath(`sign-${timezoneId.replace('/', '-')}.png`) })
     })
   })
 }

@@ -70,8 +70,10 @@ test('the address book road: delete, edit, add on the map, add from a copied add
   await picker.locator('[data-test="city"]').click()
   const area = app.locator('.van-popup .van-picker')
   for (const [column, name] of [[0, '广东省'], [1, '深圳市'], [2, '南山区']] as const) {
-    await area.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: name }).first().dispatchEvent('click')
-    await app.waitForTimeout(400)
+    const columnOf = area.locator('.van-picker-column').nth(column)
+    await columnOf.locator('.van-picker-column__item', { hasText: name }).first().dispatchEvent('click')
+    // The column has taken the choice (the next column's options follow it).
+    await expect(columnOf.locator('.van-picker-column__item--selected')).toHaveText(name)
   }
   await area.getByRole('button', { name: '确认' }).click()
   await expect(picker.locator('[data-test="city"]')).toHaveText('深圳市')

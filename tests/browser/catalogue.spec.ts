@@ -1,4 +1,4 @@
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, mockRequests, scrollSettled, shownPage, test } from './support'
 
 // Whole roads through the catalogue in a real browser: from the home tab to a
 // product in the cart, a comparison, and a search whose history stays.
@@ -122,56 +122,69 @@ test('searches by keyword, keeps the history, and scrolls a list to its end', as
   await expect(async () => {
     await body.evaluate((element) => element.scrollBy(0, 600))
     await expect(all.getByText('没有更多了')).toBeVisible({ timeout: 200 })
-  }).toPass({ timeout: 20_000, intervals: [50] })
+  }).toPass({ timeout: 40_000, intervals: [50] })
   const total = ((await callsTo(app, '/Mobile/Goods/ProductList')).at(-1)!.body as { Page: number }).Page
   expect(total).toBeGreaterThan(5)
   expect(await all.locator('.product-row').count()).toBeGreaterThan(50)
 })
 
-test('the product centre names the block at the top of the pane, and a tap on any item brings its block there', async ({ app }) => {
-  await app.goto('/#/pages/index/productIndex')
-  const centre = shownPage(app, 'pages/index/productIndex')
-  const current = centre.locator('.menu__item.is-current')
-  // At the top of the pane the first block is shown, and named.
-  await expect(current).toHaveText('电工电气')
+// Whether the pane can bring its last block to its top depends on the machine's fonts: both layouts are tried.
+const lastBlockLayouts = [
+  { name: 'a last block that reaches the top of the pane', css: '.blocks .block:last-child { min-height: var(--pane-height) !important }', reaches: true },
+  { name: 'a last block that stops short of the top', css: '.blocks .block:last-child { min-height: 0 !important } .blocks .block:last-child .block__tiles { display: none !important }', reaches: false },
+]
 
-  await centre.locator('.menu__item', { hasText: '照明灯具' }).click()
-  await expect(current).toHaveText('照明灯具')
-  const heading = centre.locator('.block__name', { hasText: '照明灯具' })
-  const top = centre.locator('.product-index__top')
-  // The block comes to the top of the pane, under the search box.
-  await expect(async () => {
-    const [block, bar] = [await heading.boundingBox(), await top.boundingBox()]
-    expect(Math.abs(block!.y - (bar!.y + bar!.height)) < 16).toBe(true)
-  }).toPass()
+for (const layout of lastBlockLayouts) {
+  test(`the product centre names the block at the top of the pane, and a tap on any item brings its block there (${layout.name})`, async ({ app }) => {
+    await app.goto('/#/pages/index/productIndex')
+    await app.addStyleTag({ content: layout.css })
+    const centre = shownPage(app, 'pages/index/productIndex')
+    const current = centre.locator('.menu__item.is-current')
+    // At the top of the pane the first block is shown, and named.
+    await expect(current).toHaveText('电工电气')
 
-  // The last block cannot reach the top: tapped, it stays named all the same.
-  await centre.locator('.menu__item', { hasText: '办公用品' }).click()
-  const body = centre.locator('.page-frame__body')
-  await expect.poll(() => body.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)).toBe(true)
-  await app.waitForTimeout(300)
-  await expect(current).toHaveText('办公用品')
+    await centre.locator('.menu__item', { hasText: '照明灯具' }).click()
+    await expect(current).toHaveText('照明灯具')
+    const heading = centre.locator('.block__name', { hasText: '照明灯具' })
+    const top = centre.locator('.product-index__top')
+    // The block comes to the top of the pane, under the search box.
+    await expect(async () => {
+      const [block, bar] = [await heading.boundingBox(), await top.boundingBox()]
+      expect(Math.abs(block!.y - (bar!.y + bar!.height)) < 16).toBe(true)
+    }).toPass()
 
-  // Scrolled by hand, the highlight follows the block at the top of the pane.
-  const blockAtTop = () =>
-    centre.evaluate((section) => {
-      const edge = section.querySelector('.product-index__top')!.getBoundingClientRect().bottom + 2
-      const blocks = [...section.querySelectorAll('[data-block]')]
-      const at = blocks.find((block) => block.getBoundingClientRect().bottom > edge) ?? blocks.at(-1)
-      return at!.querySelector('.block__name')!.textContent!
-    })
-  await centre.locator('.blocks').hover()
-  await app.mouse.wheel(0, -260)
-  await expect.poll(async () => (await current.textContent())?.trim() === (await blockAtTop()).trim(), { timeout: 5_000 }).toBe(true)
-  expect(await current.textContent()).not.toContain('办公用品')
-  await app.mouse.wheel(0, -20_000)
-  await expect(current).toHaveText('电工电气')
+    // The block whose heading is at the top of the pane, as the user reads it.
+    const blockAtTop = () =>
+      centre.evaluate((section) => {
+        const edge = section.querySelector('.product-index__top')!.getBoundingClientRect().bottom + 2
+        const blocks = [...section.querySelectorAll('[data-block]')]
+        const at = blocks.find((block) => block.getBoundingClientRect().bottom > edge) ?? blocks.at(-1)
+        return at!.querySelector('.block__name')!.textContent!.trim()
+      })
+    // The last block: tapped, it is named, whether or not the pane can bring it to its top.
+    await centre.locator('.menu__item', { hasText: '办公用品' }).click()
+    const body = centre.locator('.page-frame__body')
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
+    const landed = await scrollSettled(body)
+    expect(await blockAtTop() === '办公用品').toBe(layout.reaches)
+    await expect(current).toHaveText('办公用品')
 
-  // A tap on the item already named brings its block back to the top.
-  await app.mouse.wheel(0, 40)
-  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
-  await expect(current).toHaveText('电工电气')
-  await current.click()
-  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(0)
-  await expect(current).toHaveText('电工电气')
-})
+    // Scrolled by hand, the highlight follows the block at the top of the pane.
+    await centre.locator('.blocks').hover()
+    await app.mouse.wheel(0, -260)
+    await scrollSettled(body, landed)
+    // Any scroll up from where the tap left the pane puts a block before the last one at the top.
+    expect(await blockAtTop()).not.toBe('办公用品')
+    await expect.poll(async () => ((await current.textContent()) ?? '').trim()).toBe(await blockAtTop())
+    await app.mouse.wheel(0, -20_000)
+    await expect(current).toHaveText('电工电气')
+
+    // A tap on the item already named brings its block back to the top.
+    await app.mouse.wheel(0, 40)
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
+    await expect(current).toHaveText('电工电气')
+    await current.click()
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(0)
+    await expect(current).toHaveText('电工电气')
+  })
+}

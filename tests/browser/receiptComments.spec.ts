@@ -48,7 +48,7 @@ test('a buyer confirms receipt with stars, a text and two pictures behind the pa
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
     await expect(block.locator('.image-picker-grid__tile')).toHaveCount(index + 1)
   }
-  await app.screenshot({ path: '/tmp/s14-rating.png' })
+  await app.screenshot({ path: test.info().outputPath('rating.png') })
 
   await confirm.getByRole('button', { name: '提交' }).click()
   await expect(app.locator('.pay-pad')).toBeVisible()
@@ -77,7 +77,7 @@ test('a buyer confirms receipt with stars, a text and two pictures behind the pa
   await expect(rejected.locator('.comment-row').first()).toBeVisible()
   const before = await rejected.locator('.comment-row').count()
   expect(before).toBeGreaterThan(0)
-  await app.screenshot({ path: '/tmp/s14-own.png' })
+  await app.screenshot({ path: test.info().outputPath('own.png') })
   await rejected.getByRole('button', { name: '提交审核' }).first().click()
   await app.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(app.locator('.van-toast__text', { hasText: '提交成功' }).last()).toBeVisible()
@@ -104,7 +104,7 @@ test('the supplier reads the comments on its orders with raters, and enlarges a 
   await app.reload()
   const list = shownPage(app, 'pages/shopOrder/orderCommentList')
   await expect(list.locator('.comment-row').first().locator('.comment-row__name')).not.toBeEmpty()
-  await app.screenshot({ path: '/tmp/s14-received.png' })
+  await app.screenshot({ path: test.info().outputPath('received.png') })
   const withPicture = list.locator('.comment-row').filter({ has: app.locator('.comment-row__picture') }).first()
   await withPicture.locator('.comment-row__picture').nth(1).click()
   const preview = app.locator('.van-image-preview')

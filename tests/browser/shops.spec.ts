@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, pullDown, shownPage, test } from './support'
+import { expect, framesDrawn, mockRequests, pullDown, shownPage, test } from './support'
 
 // A buyer among the suppliers: the supplier tab, the supplier search, a
 // supplier's front, profile and products, following it, and the public reviews.
@@ -142,7 +142,9 @@ test("a supplier's presentation runs none of its script", async ({ app, request 
   const rich = profile.locator('.rich-text')
   await expect(rich).toContainText('介绍')
   await rich.getByText('链接').click()
-  await app.waitForTimeout(300)
+  // The picture has failed to load (so an error handler would have run) and the tap's frames are drawn.
+  await expect.poll(() => rich.locator('img').evaluate((img) => (img as HTMLImageElement).complete)).toBe(true)
+  await framesDrawn(app)
   expect(await rich.innerHTML()).not.toMatch(/onerror|<script|javascript:/i)
   expect(await app.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
 })

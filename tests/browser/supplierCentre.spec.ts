@@ -56,7 +56,7 @@ test('the supplier walks its products, edits one, its brands and its profile', a
       expect(box.x + box.width).toBeLessThanOrEqual(375.5)
     }
   }).toPass()
-  await app.screenshot({ path: '/tmp/s18/products-under-review.png' })
+  await app.screenshot({ path: test.info().outputPath('products-under-review.png') })
   const panel = (index: number) => products.locator('.van-swipe-item').nth(index)
 
   // List the product awaiting listing.
@@ -67,7 +67,7 @@ test('the supplier walks its products, edits one, its brands and its profile', a
   await expect(panel(1).getByText('您还没有相关产品')).toBeVisible()
   await tabs.nth(2).click()
   await expect(panel(2).locator('.state-card').first()).toBeVisible()
-  await app.screenshot({ path: '/tmp/s18/products-on-sale.png' })
+  await app.screenshot({ path: test.info().outputPath('products-on-sale.png') })
 
   // Delist one, re-submit a rejected one.
   await panel(2).locator('.state-card', { hasText: 'C32 1P' }).getByRole('button', { name: '下架' }).click()
@@ -91,7 +91,7 @@ test('the supplier walks its products, edits one, its brands and its profile', a
   await expect(formRow(app, edit, '现价').locator('.form-row__value')).toHaveText('455.5')
   await formRow(app, edit, '库存').click()
   await answerEditor(app, '380')
-  await app.screenshot({ path: '/tmp/s18/product-quick-edit.png' })
+  await app.screenshot({ path: test.info().outputPath('product-quick-edit.png') })
   await shownPage(app, edit).getByRole('button', { name: '保存商品信息' }).click()
   await expect(toast(app, '修改成功')).toBeVisible()
   expect((await calls(app, '/api/services/app/shop_ShopProduct/SimpleUpdate'))[0]!.body).toMatchObject({ id: 1004, onePrice: '455.5', storeNumber: '380' })
@@ -118,7 +118,7 @@ test('the supplier walks its products, edits one, its brands and its profile', a
     { name: '授权书.png', mimeType: 'image/png', buffer: PNG },
   ])
   await expect(shownPage(app, create).locator('.image-picker-grid__tile')).toHaveCount(2)
-  await app.screenshot({ path: '/tmp/s18/brand-create.png' })
+  await app.screenshot({ path: test.info().outputPath('brand-create.png') })
   await shownPage(app, create).getByRole('button', { name: '提交品牌申请' }).click()
   await expect(toast(app, '提交申请成功')).toBeVisible()
   const created = (await calls(app, '/api/services/app/Shop_ShopProduct_Brand/Create'))[0]!.body as { logo: string; filePaths: string }
@@ -130,7 +130,7 @@ test('the supplier walks its products, edits one, its brands and its profile', a
   const update = shownPage(app, 'pages/shop/productBrandUpdate')
   await expect(update.locator('.image-picker-grid__tile')).toHaveCount(3)
   await update.locator('.image-picker-grid__tile').nth(1).getByRole('button', { name: '移除' }).click()
-  await app.screenshot({ path: '/tmp/s18/brand-update.png' })
+  await app.screenshot({ path: test.info().outputPath('brand-update.png') })
   await update.getByRole('button', { name: '提交品牌申请' }).click()
   await expect(toast(app, '修改品牌成功')).toBeVisible()
   const updated = (await calls(app, '/api/services/app/Shop_ShopProduct_Brand/Update'))[0]!.body as { logo: string; filePaths: string }
@@ -150,7 +150,7 @@ test('the supplier walks its products, edits one, its brands and its profile', a
   await expect(picker.locator('[data-test="place"]').first()).toContainText('世纪公园')
   await picker.page().locator('.title-bar__button').last().click()
   await expect(formRow(app, profile, '选择地址').locator('.form-row__value')).toHaveText('上海市-浦东新区')
-  await app.screenshot({ path: '/tmp/s18/profile.png', fullPage: true })
+  await app.screenshot({ path: test.info().outputPath('profile.png'), fullPage: true })
   await shownPage(app, profile).getByRole('button', { name: '提交修改' }).click()
   await expect(toast(app, '修改供应商成功')).toBeVisible()
   expect((await calls(app, '/api/services/app/Shop/Update'))[0]!.body).toMatchObject({ contact_Area: '浦东新区', logo: 'server:/upload/shop/logo-1.png,文件名称:' })
@@ -183,12 +183,13 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
       await formRow(app, edit, '开始日期').click()
       const picker = app.locator('.van-popup .van-picker')
       // The first day of the month shown.
-      await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item').first().dispatchEvent('click')
-      await app.waitForTimeout(400)
+      const firstDay = picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item').first()
+      await firstDay.dispatchEvent('click')
+      await expect(firstDay).toHaveClass(/van-picker-column__item--selected/)
       await picker.getByRole('button', { name: '确认' }).click()
       const picked = `${before.slice(0, 8)}01 ${before.slice(11, 19)}`
       await expect(start).toHaveText(picked)
-      await app.screenshot({ path: `/tmp/s18/collage-edit-${timezoneId.replace('/', '-')}.png` })
+      await app.screenshot({ path: test.info().outputPath(`collage-edit-${timezoneId.replace('/', '-')}.png`) })
       await shownPage(app, edit).getByRole('button', { name: '保存活动信息' }).click()
       await expect(toast(app, '修改成功')).toBeVisible()
       expect((await calls(app, '/api/services/app/shop_ShopCollage/SimpleUpdate'))[0]!.body).toMatchObject({ id: 3001, beginTime: picked })
@@ -225,7 +226,7 @@ test('a member applies to become a supplier and the member centre shows it under
   await picker.locator('[data-test="place"]').first().click()
   await picker.page().locator('.title-bar__button').last().click()
   await expect(formRow(app, apply, '选择地址').locator('.form-row__value')).not.toHaveText('点击选择')
-  await app.screenshot({ path: '/tmp/s18/apply-shop.png', fullPage: true })
+  await app.screenshot({ path: test.info().outputPath('apply-shop.png'), fullPage: true })
   await shownPage(app, apply).getByRole('button', { name: '提交供应商申请' }).click()
   await expect(toast(app, '提交申请成功')).toBeVisible()
   await expect.poll(async () => (await calls(app, '/api/Account/RefreshToken')).length).toBe(1)
@@ -233,5 +234,5 @@ test('a member applies to become a supplier and the member centre shows it under
 
   await app.goBack()
   await expect(centre.locator('.review-line')).toContainText('审核')
-  await app.screenshot({ path: '/tmp/s18/member-after-apply.png' })
+  await app.screenshot({ path: test.info().outputPath('member-after-apply.png') })
 })

@@ -74,3 +74,33 @@ export async function pullDown(track: Locator) {
 export function shownPage(page: Page, address: string) {
   return page.locator(`section.page-frame[data-page="${address}"]:not(.is-covered)`)
 }
+
+/**
+ * Waits until an element's scroll offset has moved away from `from` (when given)
+ * and then held still for several frames in a row: a wheel or a smooth scroll
+ * lands over frames, and how many depends on the machine.
+ */
+export async function scrollSettled(scroller: Locator, from?: number): Promise<number> {
+  return scroller.evaluate(
+    (element, from) =>
+      new Promise<number>((resolve) => {
+        let last = element.scrollTop
+        let still = 0
+        const step = () => {
+          const now = element.scrollTop
+          const moved = from === undefined || from === null || Math.abs(now - from) >= 1
+          still = moved && now === last ? still + 1 : 0
+          last = now
+          if (still >= 5) resolve(now)
+          else requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+    from ?? null,
+  )
+}
+
+/** A tap's work and the frames it scheduled are done (two frames have been drawn since). */
+export async function framesDrawn(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+}

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startHttp } from '../../mock-server/http'
@@ -12,10 +12,16 @@ import { startHttp } from '../../mock-server/http'
 
 describe('the web-site pages of the stand-in server', () => {
   let http: Server | null = null
-  afterEach(() => new Promise<void>((resolve) => (http ? http.close(() => resolve()) : resolve())))
+  let root: string | null = null
+  afterEach(async () => {
+    await new Promise<void>((resolve) => (http ? http.close(() => resolve()) : resolve()))
+    // The served folder is this test's own: nothing of it is left behind.
+    if (root) rmSync(root, { recursive: true, force: true })
+    root = null
+  })
 
   async function start() {
-    const root = mkdtempSync(join(tmpdir(), 'lumiqo-site-'))
+    root = mkdtempSync(join(tmpdir(), 'lumiqo-site-'))
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>app index</title>')
     const started = await startHttp({ port: 0, staticRoot: root })
     http = started.http
