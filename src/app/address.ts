@@ -212,9 +212,8 @@ export interface AddressFormTwin {
   /** the add form offers to fill itself from a copied address at every show */
   offersClipboard: boolean
   button: string
+  /** After a successful save a form goes back; after a failed one it stays with what was typed, so that nothing is lost. */
   save: { url: string; successText: string; faileText: string }
-  /** the add form goes back after its save whatever the outcome; the edit form stays on a failure */
-  backOnFailure: boolean
 }
 
 export const addressFormTwins: Record<'add' | 'edit', AddressFormTwin> = {
@@ -225,7 +224,6 @@ export const addressFormTwins: Record<'add' | 'edit', AddressFormTwin> = {
     offersClipboard: true,
     button: '新增地址信息',
     save: { url: spareAddressPaths.create, successText: '添加成功', faileText: '添加失败' },
-    backOnFailure: true,
   },
   edit: {
     keys: camelKeys,
@@ -234,7 +232,6 @@ export const addressFormTwins: Record<'add' | 'edit', AddressFormTwin> = {
     offersClipboard: false,
     button: '保存地址信息',
     save: { url: spareAddressPaths.update, successText: '修改成功', faileText: '修改失败' },
-    backOnFailure: false,
   },
 }
 

@@ -156,14 +156,31 @@ describe('the add form', () => {
     expect(app.server.store.spareAddresses.filter((row) => row.userId === 1 && row.isDefault).map((row) => row.addressInfor_Name)).toEqual(['林小海'])
   })
 
-  it('closes all the same when the create is refused, and tells nobody', async () => {
+  it.each([
+    ['refused', { envelope: fail('地址数量已达上限') }, '地址数量已达上限'],
+    ['unreachable', { drop: true }, '添加失败'],
+  ] as const)('stays open with everything typed when the create is %s, tells nobody, and sends again on the next tap', async (_case, reply, message) => {
     const { app, element, heard } = await openAdd()
-    app.server.queueReply({ path: CREATE, envelope: fail('地址数量已达上限') })
-    fillForm(element, { name: '林小海', phone: '13611112222', street: '望京街10号' })
+    events.emit('addressadd', place)
+    await app.settle()
+    app.server.queueReply({ path: CREATE, ...reply })
+    fillForm(element, { name: '林小海', phone: '13611112222', street: '锦绣路1001号世纪公园东门' })
+    await tap(app, element, '新增地址信息')
+    await until(() => toastTexts(app).includes(message), 'the failure text')
+    await app.settle()
+    expect(topPage()!.path).toBe('pages/my/spareAddressAdd')
+    expect(value(element, '请输入联系人')).toBe('林小海')
+    expect(value(element, '请输入联系电话')).toBe('13611112222')
+    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('锦绣路1001号世纪公园东门')
+    expect(region(element)).toBe('上海市-浦东新区')
+    expect(heard).toEqual([])
+
     await tap(app, element, '新增地址信息')
     await until(() => topPage()?.path === 'pages/index/contact', 'back to the opener')
-    expect(heard).toEqual([])
-    expect(toastTexts(app)).toContain('地址数量已达上限')
+    expect(app.requestsTo(CREATE)).toHaveLength(2)
+    expect(app.requestsTo(CREATE)[1]!.body).toEqual(app.requestsTo(CREATE)[0]!.body)
+    expect(app.requestsTo(CREATE)[1]!.body).toMatchObject({ AddressInfor_Country: '世纪公园', AddressInfor_Latitude: 31.2156 })
+    expect(heard).toEqual([{}])
   })
 
   it('opens the picker with its province, city and point as they stand, and no district', async () => {
