@@ -254,13 +254,54 @@ describe('the copied-address offer', () => {
     expect(region(element)).toBe('点击选择')
   })
 
-  it('without the map service fills contact and phone, keeps the region and empties the clipboard', async () => {
+  it('without the map service fills contact and phone, puts the pasted address into the detail, keeps the region and empties the clipboard', async () => {
     const { app, element } = await openAdd({ clipboard: '张三 13812345678 广东省深圳市南山区科技园1号', before: (app) => (app.map.failing = true) })
     await until(() => app.clipboard.text === '', 'the paste')
     await app.settle()
     expect(value(element, '请输入联系人')).toBe('张三')
     expect(region(element)).toBe('点击选择')
-    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('')
+    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('广东省深圳市南山区科技园1号')
+  })
+
+  it('when the lookup fails after a map pick, keeps the picked region and point and takes the pasted address as the detail', async () => {
+    const { app, element } = await openAdd({
+      clipboard: '张三 13812345678 广东省深圳市南山区科技园1号',
+      before: (app) => {
+        app.map.failing = true
+        app.feedback.confirmAnswers.push(false)
+      },
+    })
+    await tap(app, element, '选择地址点击选择')
+    events.emit('addressadd', place)
+    navigateBack(1)
+    await until(() => app.clipboard.text === '', 'the paste')
+    await app.settle()
+    expect(offers(app)).toHaveLength(2)
+    expect(region(element)).toBe('上海市-浦东新区')
+    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('广东省深圳市南山区科技园1号')
+    await tap(app, element, '新增地址信息')
+    expect(app.requestsTo(CREATE)[0]!.body).toMatchObject({
+      AddressInfor_Name: '张三',
+      AddressInfor_Mobile: '13812345678',
+      AddressInfor_Pro: '上海市',
+      AddressInfor_Area: '浦东新区',
+      AddressInfor_Country: '世纪公园',
+      AddressInfor_Street: '广东省深圳市南山区科技园1号',
+      AddressInfor_Latitude: 31.2156,
+    })
+  })
+
+  it.each([
+    ['tabs', '张三\t13800138000\t北京市朝阳区建国路88号'],
+    ['full-width spaces', '张三\u300013800138000\u3000北京市朝阳区建国路88号'],
+  ])('reads a text parted by %s as one parted by spaces', async (_case, text) => {
+    const { app, element } = await openAdd({ clipboard: text })
+    await until(() => app.clipboard.text === '', 'the paste')
+    await app.settle()
+    expect(value(element, '请输入联系人')).toBe('张三')
+    expect(value(element, '请输入联系电话')).toBe('13800138000')
+    expect(region(element)).toBe('北京市-朝阳区')
+    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('建国路88号')
   })
 })
 
