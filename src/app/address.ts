@@ -132,6 +132,9 @@ export function regionLine(pro: string, city: string, area: string): string {
   return parts.filter((part) => !!part).join('-')
 }
 
+/** What the edit form says when the server holds no such address of the member's. */
+export const missingAddressText = '地址不存在'
+
 /** The first missing field of a form, as the message that stops the save; null when it may be sent. */
 export function missingAddressField(fields: { name: string; phone: string; street: string }): string | null {
   if (!String(fields.name ?? '').trim()) return '请填写姓名！'

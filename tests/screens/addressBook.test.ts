@@ -346,9 +346,34 @@ describe('the edit form', () => {
     expect(toastTexts(app)).toContain('联系电话格式不正确')
   })
 
-  it('stays blank for an address that is not the member\'s', async () => {
-    const { element } = await openEdit('4')
+  it('stays blank for an address that is not the member\'s, and says it is not there', async () => {
+    const { app, element } = await openEdit('4')
     expect(value(element, '请输入联系人')).toBe('')
     expect(region(element)).toBe('点击选择')
+    expect(toastTexts(app)).toEqual(['地址不存在'])
+  })
+
+  it('shows the failure with a retry when the record cannot be reached, and the form once it can', async () => {
+    const mounted = await mountScreen('/pages/my/spareAddressList', { signedInUserId: 1 })
+    const { app } = mounted
+    app.server.queueReply({ path: '/Mobile/Member/SpareAddressUpdate', drop: true })
+    await openScreen(app, '/pages/my/spareAddressUpdate?id=2')
+    const element = app.pageElement()
+    await until(() => element.querySelector('.load-failed') !== null, 'the failure')
+    expect(texts(element, '.load-failed__text')).toEqual(['加载失败'])
+    expect(element.querySelector('.address-form__submit')).toBeNull()
+    await tap(app, element, '重新加载')
+    await until(() => value(element, '请输入联系人') === '刘芳', 'the record')
+    expect(element.querySelector('.load-failed')).toBeNull()
+    expect(app.requestsTo('/Mobile/Member/SpareAddressUpdate')).toHaveLength(2)
+  })
+
+  it('shows only the server\'s message when it refuses the load', async () => {
+    const mounted = await mountScreen('/pages/my/spareAddressList', { signedInUserId: 1 })
+    const { app } = mounted
+    app.server.queueReply({ path: '/Mobile/Member/SpareAddressUpdate', envelope: fail('地址已被删除') })
+    await openScreen(app, '/pages/my/spareAddressUpdate?id=2')
+    await app.settle()
+    expect(toastTexts(app)).toEqual(['地址已被删除'])
   })
 })
