@@ -160,21 +160,22 @@ describe('the map place picker', () => {
     expect(answers[0]!.place).toMatchObject({ pro: '浙江省', city: '杭州市', area: '西湖区', name: '文三路478号华星时代广场', street: '文三路478号华星时代广场', lng: '', lat: '' })
   })
 
-  it.each([
-    ['the device location is refused on open', 'name=addressadd', (app: TestApp) => (app.map.location = null), null, '定位失败'],
-    ['the region has no point', 'name=addressadd&pro=四川省&city=成都市&area=武侯区', () => undefined, null, '定位失败'],
-    ['the region cannot be looked up', 'name=addressadd&pro=浙江省&city=杭州市', (app: TestApp) => (app.map.failing = true), null, '定位失败'],
-    ['the places of the point cannot be looked up', 'name=addressadd&lat=31.2156&lng=121.5512', (app: TestApp) => (app.map.failing = true), null, '获取地址失败'],
-    ['the places of the dragged map cannot be looked up', 'name=addressadd', () => undefined, (app: TestApp) => {
+  type Step = ((app: TestApp) => void) | null
+  it.each<[string, string, Step, Step, string]>([
+    ['the device location is refused on open', 'name=addressadd', (app) => void (app.map.location = null), null, '定位失败'],
+    ['the region has no point', 'name=addressadd&pro=四川省&city=成都市&area=武侯区', null, null, '定位失败'],
+    ['the region cannot be looked up', 'name=addressadd&pro=浙江省&city=杭州市', (app) => void (app.map.failing = true), null, '定位失败'],
+    ['the places of the point cannot be looked up', 'name=addressadd&lat=31.2156&lng=121.5512', (app) => void (app.map.failing = true), null, '获取地址失败'],
+    ['the places of the dragged map cannot be looked up', 'name=addressadd', null, (app) => {
       app.map.failing = true
       app.map.view!.drag({ lng: 121.5055, lat: 31.2335 })
     }, '获取地址失败'],
-    ['locating the device again is refused', 'name=addressadd', () => undefined, (app: TestApp) => {
+    ['locating the device again is refused', 'name=addressadd', null, (app) => {
       app.map.location = null
       app.pageElement().querySelector<HTMLElement>('.address-map__locate')!.click()
     }, '定位失败'],
-  ] as const)('says so when %s', async (_case, query, before, act, message) => {
-    const { app, element } = await openPicker(query, before)
+  ])('says so when %s', async (_case, query, before, act, message) => {
+    const { app, element } = await openPicker(query, before ?? undefined)
     if (act) {
       const shownBefore = places(element)
       expect(toastTexts(app)).toEqual([])
