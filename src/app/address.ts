@@ -132,6 +132,9 @@ export function regionLine(pro: string, city: string, area: string): string {
   return parts.filter((part) => !!part).join('-')
 }
 
+/** What the edit form says when the server holds no such address of the member's. */
+export const missingAddressText = '地址不存在'
+
 /** The first missing field of a form, as the message that stops the save; null when it may be sent. */
 export function missingAddressField(fields: { name: string; phone: string; street: string }): string | null {
   if (!String(fields.name ?? '').trim()) return '请填写姓名！'
@@ -212,9 +215,8 @@ export interface AddressFormTwin {
   /** the add form offers to fill itself from a copied address at every show */
   offersClipboard: boolean
   button: string
+  /** After a successful save a form goes back; after a failed one it stays with what was typed, so that nothing is lost. */
   save: { url: string; successText: string; faileText: string }
-  /** the add form goes back after its save whatever the outcome; the edit form stays on a failure */
-  backOnFailure: boolean
 }
 
 export const addressFormTwins: Record<'add' | 'edit', AddressFormTwin> = {
@@ -225,7 +227,6 @@ export const addressFormTwins: Record<'add' | 'edit', AddressFormTwin> = {
     offersClipboard: true,
     button: '新增地址信息',
     save: { url: spareAddressPaths.create, successText: '添加成功', faileText: '添加失败' },
-    backOnFailure: true,
   },
   edit: {
     keys: camelKeys,
@@ -234,7 +235,6 @@ export const addressFormTwins: Record<'add' | 'edit', AddressFormTwin> = {
     offersClipboard: false,
     button: '保存地址信息',
     save: { url: spareAddressPaths.update, successText: '修改成功', faileText: '修改失败' },
-    backOnFailure: false,
   },
 }
 

@@ -20,7 +20,12 @@ export interface PastedRegion {
   street: string
 }
 
-export function useAddressPaste(fill: { contact(pasted: PastedAddress): void; region(found: PastedRegion): void }) {
+export function useAddressPaste(fill: {
+  contact(pasted: PastedAddress): void
+  region(found: PastedRegion): void
+  /** the pasted address as it stands, where no region could be found for it */
+  street(address: string): void
+}) {
   const page = usePageOrNull()
   let offering = false
   const alive = () => page?.isAlive() ?? true
@@ -36,7 +41,9 @@ export function useAddressPaste(fill: { contact(pasted: PastedAddress): void; re
       const street = removeDistrictName(removeCityName(removeProvinceName(address, pro).address, city).address, area).address
       fill.region({ pro, city, area, street })
     } catch {
-      // Without the map service the region and the detailed address stay as they were.
+      // Without the map service (no key, no network, nothing found) the region stays as it was, and the
+      // address goes into the detail whole: the clipboard is emptied, so it would be lost otherwise.
+      if (alive()) fill.street(address.trim())
     }
   }
 

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { onUnload, usePageOrNull, type PageQuery } from '@/platform/pages'
 import { parsePoint, pointText, type MapPoint, type MapView, type NearbyPlace, type PlaceTip } from '@/platform/services/map'
 import { emptyMapPlace, type MapPlace } from '@/app/address'
+import { helper } from '@/app/helper'
 
 // The place picker's state: the current point with its region names, the
 // places near it, the keyword suggestions, and the rules that tie them to
@@ -18,6 +19,13 @@ export interface PickerPlace extends NearbyPlace {
 }
 
 const usable = (value: string | undefined) => value !== undefined && value !== '' && value !== 'null'
+
+/**
+ * A lookup that failed leaves the map and its lists as they were, and says so: without a word an empty or
+ * unchanged list looks like a place with nothing near it. Searches say nothing: the typed text stands in.
+ */
+export const pickerFailureTexts = { locate: '定位失败', places: '获取地址失败' } as const
+const sayFailure = (text: string) => helper.toast(text, 3000)
 
 export function answerEventOf(query: PageQuery): string {
   return query.name ? query.name : defaultAnswerEvent
@@ -72,6 +80,7 @@ export function useMapPicker() {
         currIndex.value = 0
         listToTop.value++
       },
+      () => sayFailure(pickerFailureTexts.places),
     )
   }
 
@@ -88,6 +97,7 @@ export function useMapPicker() {
         const point = tipPoint(tips)
         if (!point) {
           if (opening) isAutoMove = false
+          sayFailure(pickerFailureTexts.locate)
           return
         }
         const moved = moveTo(point)
@@ -96,6 +106,7 @@ export function useMapPicker() {
       },
       () => {
         if (opening) isAutoMove = false
+        sayFailure(pickerFailureTexts.locate)
       },
     )
   }
@@ -111,6 +122,7 @@ export function useMapPicker() {
       },
       () => {
         if (opening) isAutoMove = false
+        sayFailure(pickerFailureTexts.locate)
       },
     )
   }

@@ -156,14 +156,31 @@ describe('the add form', () => {
     expect(app.server.store.spareAddresses.filter((row) => row.userId === 1 && row.isDefault).map((row) => row.addressInfor_Name)).toEqual(['林小海'])
   })
 
-  it('closes all the same when the create is refused, and tells nobody', async () => {
+  it.each([
+    ['refused', { envelope: fail('地址数量已达上限') }, '地址数量已达上限'],
+    ['unreachable', { drop: true }, '添加失败'],
+  ] as const)('stays open with everything typed when the create is %s, tells nobody, and sends again on the next tap', async (_case, reply, message) => {
     const { app, element, heard } = await openAdd()
-    app.server.queueReply({ path: CREATE, envelope: fail('地址数量已达上限') })
-    fillForm(element, { name: '林小海', phone: '13611112222', street: '望京街10号' })
+    events.emit('addressadd', place)
+    await app.settle()
+    app.server.queueReply({ path: CREATE, ...reply })
+    fillForm(element, { name: '林小海', phone: '13611112222', street: '锦绣路1001号世纪公园东门' })
+    await tap(app, element, '新增地址信息')
+    await until(() => toastTexts(app).includes(message), 'the failure text')
+    await app.settle()
+    expect(topPage()!.path).toBe('pages/my/spareAddressAdd')
+    expect(value(element, '请输入联系人')).toBe('林小海')
+    expect(value(element, '请输入联系电话')).toBe('13611112222')
+    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('锦绣路1001号世纪公园东门')
+    expect(region(element)).toBe('上海市-浦东新区')
+    expect(heard).toEqual([])
+
     await tap(app, element, '新增地址信息')
     await until(() => topPage()?.path === 'pages/index/contact', 'back to the opener')
-    expect(heard).toEqual([])
-    expect(toastTexts(app)).toContain('地址数量已达上限')
+    expect(app.requestsTo(CREATE)).toHaveLength(2)
+    expect(app.requestsTo(CREATE)[1]!.body).toEqual(app.requestsTo(CREATE)[0]!.body)
+    expect(app.requestsTo(CREATE)[1]!.body).toMatchObject({ AddressInfor_Country: '世纪公园', AddressInfor_Latitude: 31.2156 })
+    expect(heard).toEqual([{}])
   })
 
   it('opens the picker with its province, city and point as they stand, and no district', async () => {
@@ -237,13 +254,54 @@ describe('the copied-address offer', () => {
     expect(region(element)).toBe('点击选择')
   })
 
-  it('without the map service fills contact and phone, keeps the region and empties the clipboard', async () => {
+  it('without the map service fills contact and phone, puts the pasted address into the detail, keeps the region and empties the clipboard', async () => {
     const { app, element } = await openAdd({ clipboard: '张三 13812345678 广东省深圳市南山区科技园1号', before: (app) => (app.map.failing = true) })
     await until(() => app.clipboard.text === '', 'the paste')
     await app.settle()
     expect(value(element, '请输入联系人')).toBe('张三')
     expect(region(element)).toBe('点击选择')
-    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('')
+    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('广东省深圳市南山区科技园1号')
+  })
+
+  it('when the lookup fails after a map pick, keeps the picked region and point and takes the pasted address as the detail', async () => {
+    const { app, element } = await openAdd({
+      clipboard: '张三 13812345678 广东省深圳市南山区科技园1号',
+      before: (app) => {
+        app.map.failing = true
+        app.feedback.confirmAnswers.push(false)
+      },
+    })
+    await tap(app, element, '选择地址点击选择')
+    events.emit('addressadd', place)
+    navigateBack(1)
+    await until(() => app.clipboard.text === '', 'the paste')
+    await app.settle()
+    expect(offers(app)).toHaveLength(2)
+    expect(region(element)).toBe('上海市-浦东新区')
+    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('广东省深圳市南山区科技园1号')
+    await tap(app, element, '新增地址信息')
+    expect(app.requestsTo(CREATE)[0]!.body).toMatchObject({
+      AddressInfor_Name: '张三',
+      AddressInfor_Mobile: '13812345678',
+      AddressInfor_Pro: '上海市',
+      AddressInfor_Area: '浦东新区',
+      AddressInfor_Country: '世纪公园',
+      AddressInfor_Street: '广东省深圳市南山区科技园1号',
+      AddressInfor_Latitude: 31.2156,
+    })
+  })
+
+  it.each([
+    ['tabs', '张三\t13800138000\t北京市朝阳区建国路88号'],
+    ['full-width spaces', '张三\u300013800138000\u3000北京市朝阳区建国路88号'],
+  ])('reads a text parted by %s as one parted by spaces', async (_case, text) => {
+    const { app, element } = await openAdd({ clipboard: text })
+    await until(() => app.clipboard.text === '', 'the paste')
+    await app.settle()
+    expect(value(element, '请输入联系人')).toBe('张三')
+    expect(value(element, '请输入联系电话')).toBe('13800138000')
+    expect(region(element)).toBe('北京市-朝阳区')
+    expect(value(element, '详情地址，例如A座19楼1902室')).toBe('建国路88号')
   })
 })
 
@@ -288,9 +346,34 @@ describe('the edit form', () => {
     expect(toastTexts(app)).toContain('联系电话格式不正确')
   })
 
-  it('stays blank for an address that is not the member\'s', async () => {
-    const { element } = await openEdit('4')
+  it('stays blank for an address that is not the member\'s, and says it is not there', async () => {
+    const { app, element } = await openEdit('4')
     expect(value(element, '请输入联系人')).toBe('')
     expect(region(element)).toBe('点击选择')
+    expect(toastTexts(app)).toEqual(['地址不存在'])
+  })
+
+  it('shows the failure with a retry when the record cannot be reached, and the form once it can', async () => {
+    const mounted = await mountScreen('/pages/my/spareAddressList', { signedInUserId: 1 })
+    const { app } = mounted
+    app.server.queueReply({ path: '/Mobile/Member/SpareAddressUpdate', drop: true })
+    await openScreen(app, '/pages/my/spareAddressUpdate?id=2')
+    const element = app.pageElement()
+    await until(() => element.querySelector('.load-failed') !== null, 'the failure')
+    expect(texts(element, '.load-failed__text')).toEqual(['加载失败'])
+    expect(element.querySelector('.address-form__submit')).toBeNull()
+    await tap(app, element, '重新加载')
+    await until(() => value(element, '请输入联系人') === '刘芳', 'the record')
+    expect(element.querySelector('.load-failed')).toBeNull()
+    expect(app.requestsTo('/Mobile/Member/SpareAddressUpdate')).toHaveLength(2)
+  })
+
+  it('shows only the server\'s message when it refuses the load', async () => {
+    const mounted = await mountScreen('/pages/my/spareAddressList', { signedInUserId: 1 })
+    const { app } = mounted
+    app.server.queueReply({ path: '/Mobile/Member/SpareAddressUpdate', envelope: fail('地址已被删除') })
+    await openScreen(app, '/pages/my/spareAddressUpdate?id=2')
+    await app.settle()
+    expect(toastTexts(app)).toEqual(['地址已被删除'])
   })
 })

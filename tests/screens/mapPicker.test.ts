@@ -3,7 +3,7 @@ import { events } from '@/platform'
 import { topPage } from '@/platform/pages'
 import type { MapPlace } from '@/app/address'
 import RegionPopup from '@/components/address/RegionPopup.vue'
-import { mountScreen, tap, texts, type, until, type MountedScreen } from '../support/screens'
+import { mountScreen, tap, texts, toastTexts, type, until, type MountedScreen } from '../support/screens'
 import type { TestApp } from '../support/testApp'
 
 // The map place picker over the gazetteer double: the device stands in 闵行.
@@ -160,6 +160,33 @@ describe('the map place picker', () => {
     expect(answers[0]!.place).toMatchObject({ pro: '浙江省', city: '杭州市', area: '西湖区', name: '文三路478号华星时代广场', street: '文三路478号华星时代广场', lng: '', lat: '' })
   })
 
+  type Step = ((app: TestApp) => void) | null
+  it.each<[string, string, Step, Step, string]>([
+    ['the device location is refused on open', 'name=addressadd', (app) => void (app.map.location = null), null, '定位失败'],
+    ['the region has no point', 'name=addressadd&pro=四川省&city=成都市&area=武侯区', null, null, '定位失败'],
+    ['the region cannot be looked up', 'name=addressadd&pro=浙江省&city=杭州市', (app) => void (app.map.failing = true), null, '定位失败'],
+    ['the places of the point cannot be looked up', 'name=addressadd&lat=31.2156&lng=121.5512', (app) => void (app.map.failing = true), null, '获取地址失败'],
+    ['the places of the dragged map cannot be looked up', 'name=addressadd', null, (app) => {
+      app.map.failing = true
+      app.map.view!.drag({ lng: 121.5055, lat: 31.2335 })
+    }, '获取地址失败'],
+    ['locating the device again is refused', 'name=addressadd', null, (app) => {
+      app.map.location = null
+      app.pageElement().querySelector<HTMLElement>('.address-map__locate')!.click()
+    }, '定位失败'],
+  ])('says so when %s', async (_case, query, before, act, message) => {
+    const { app, element } = await openPicker(query, before ?? undefined)
+    if (act) {
+      const shownBefore = places(element)
+      expect(toastTexts(app)).toEqual([])
+      act(app)
+      await app.settle()
+      // What was listed stays.
+      expect(places(element)).toEqual(shownBefore)
+    }
+    expect(toastTexts(app)).toEqual([message])
+  })
+
   it('applies only the latest reply of each kind, and none after it closed', async () => {
     const { app, element } = await openPicker()
     app.map.holding = true
@@ -176,9 +203,13 @@ describe('the map place picker', () => {
 
     type(element, '请输入你要搜索的内容', '黄龙')
     await app.settle()
+    app.map.view!.drag({ lng: 121.5055, lat: 31.2335 })
+    await app.settle()
     await tap(app, element, '返回')
+    app.map.failing = true
     app.map.pending.splice(0).forEach((call) => call.release())
     await app.settle()
     expect(topPage()!.path).toBe('pages/index/contact')
+    expect(toastTexts(app)).toEqual([])
   })
 })

@@ -43,8 +43,24 @@ describe('processAddress', () => {
     expect(processAddress(text)).toBeNull()
   })
 
-  it('keeps a carriage return or a tab with the part it stands beside, for the form to trim', () => {
-    expect(processAddress('张三\r\n13812345678\r\n上海市闵行区莘松路380号')).toMatchObject({ name: '张三\r', count: 3 })
+  // A tab (a copied table cell), a full-width space (a Chinese keyboard) or a carriage return (a Windows line end)
+  // parts the values as a space does: none of them stays at the edge of a part.
+  it.each([
+    ['张三\t13800138000\t北京市朝阳区建国路88号', ['张三', '13800138000', '北京市朝阳区建国路88号', 3]],
+    ['张三\u300013800138000\u3000北京市朝阳区建国路88号', ['张三', '13800138000', '北京市朝阳区建国路88号', 3]],
+    ['张三\r\n13812345678\r\n上海市闵行区莘松路380号', ['张三', '13812345678', '上海市闵行区莘松路380号', 3]],
+    ['北京市朝阳区建国路88号\t张三\t13800138000', ['张三', '13800138000', '北京市朝阳区建国路88号', 3]],
+    ['张三\t李四\u3000王五', ['王五', undefined, undefined, 3]],
+    ['张三\t13800138000\t北京市\u3000朝阳区\t建国路88号', ['张三', '13800138000', '北京市朝阳区建国路88号', 3]],
+    ['收货人：张三\t手机：13800138000\t地址：北京市朝阳区建国路88号', ['张三', '13800138000', '北京市朝阳区建国路88号', 3]],
+  ] as [string, Expected][])('takes other blanks for a space in %j', (text, [name, phone, address, count]) => {
+    const parsed = processAddress(text)
+    expect(parsed).toEqual({
+      count,
+      ...(name === undefined ? {} : { name }),
+      ...(phone === undefined ? {} : { phone }),
+      ...(address === undefined ? {} : { address }),
+    })
   })
 })
 

@@ -81,8 +81,10 @@ interface Part {
 
 function partsOf(cleaned: string): Part[] {
   const parts: Part[] = []
+  // Any blank parts words, not the space alone: a tab from a copied table or a full-width space
+  // from a Chinese keyboard would otherwise stay inside a part and keep the region from being read.
   const words = (text: string) => {
-    for (const word of text.split(' ')) parts.push({ text: word, isPhone: false })
+    for (const word of text.split(/\s/)) parts.push({ text: word, isPhone: false })
   }
   const pieces = cleaned
     .replace(labels, '')
