@@ -11,13 +11,15 @@ import { DEPTH, measureDeepStack } from './deepStack'
 import { measureEntry } from './entry'
 import { ROWS, measureLongList } from './longList'
 import { measureOpenScreen } from './openScreen'
+import { benchFloor } from './floor/plugin'
 
 // `npm run bench`: what a buyer waits for, measured in Chromium at 375 × 812
 // with the CPU slowed 4x, each figure beside its floor taken in the same run
 // (the machines are shared and noisy: ratios, not absolute times, are the
 // targets):
 //   1. the entry page against a bare page of the control kit's tab bar;
-//   2. opening the product detail against opening a screen that shows nothing;
+//   2. opening the product detail against opening a screen that shows nothing,
+//      and against one that asks the detail's product request and draws a line of it;
 //   3. 30 details deep and back, against the figures before the first push;
 //   4. a list paged to 1,000 rows, its last pages against its first.
 
@@ -28,9 +30,10 @@ const BUDGET_KB = 80
 
 async function buildAll() {
   // The production build for the entry page; the bench's own build (the same
-  // app with a way to open and close pages from the bench) for the others.
+  // app with a way to open and close pages from the bench, and the floor screen
+  // under the product detail) for the others.
   await build({ root, logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true } })
-  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: out('bench'), emptyOutDir: true } })
+  await build({ root, mode: 'bench', logLevel: 'warn', plugins: [benchFloor()], build: { outDir: out('bench'), emptyOutDir: true } })
   await build({
     root: fileURLToPath(new URL('./bare', import.meta.url)),
     configFile: false,
@@ -75,6 +78,12 @@ async function main() {
     console.log(`   product detail ${open.detailMs.toFixed(0)} ms (a second one, its code loaded: ${open.warmDetailMs.toFixed(0)} ms)`)
     console.log(`   floor          ${open.trivialMs.toFixed(0)} ms (a pushed screen that shows nothing and asks nothing)`)
     console.log(`   ratio          ${ratio(open.detailMs, open.trivialMs)} (target at most 2)`)
+    console.log(`   asking floor   ${open.askingMs.toFixed(0)} ms (a pushed screen that sends the detail's product request and draws one line of its reply)`)
+    console.log(`   ratio          ${ratio(open.detailMs, open.askingMs)}`)
+    if (open.requestMismatch) {
+      console.error(`   The asking floor's product request is not the detail's: ${open.requestMismatch}.`)
+      failed = true
+    }
     }
 
     if (wanted(3)) {
