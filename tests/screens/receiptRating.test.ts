@@ -211,7 +211,7 @@ describe('after the receipt is confirmed, and when the records cannot be loaded'
     navigateBack()
     await app.settle()
     expect(topPage()?.path).toBe(address.slice(1, address.indexOf('?')))
-    const again = button(element, '已提交')
+    const again = button(element, '已提交') as HTMLButtonElement
     expect(again.disabled).toBe(true)
     again.click()
     await app.settle()
