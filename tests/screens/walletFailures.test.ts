@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { topPage } from '@/platform/pages'
+import { navigateBack, topPage } from '@/platform/pages'
+import { events } from '@/platform'
 import { fail, ok } from '../../mock-server/envelope'
 import type { ReplyShape } from '../../mock-server/core'
-import { button, mountScreen, openScreen, stub, tap, text, texts, toastTexts, waitForRequest } from '../support/screens'
+import { button, mountScreen, openScreen, stub, tap, text, texts, toastTexts, type, waitForRequest } from '../support/screens'
 import { startTestApp } from '../support/testApp'
 import { typeDigits } from './walletSupport'
 
@@ -92,5 +93,36 @@ describe('a wallet call that fails says so', () => {
     button(element, '重新加载').click()
     await app.settle()
     expect(element.querySelector('.zanwu')).not.toBeNull()
+  })
+
+  const FORMS = [
+    ['recharge', '/pages/order/recharge', '/Mobile/Order/Recharge', '请输入充值金额'],
+    ['withdrawal', '/pages/order/withDrawApply', '/Mobile/Order/WithDrawApply', '请输入金额'],
+    ['renewal', '/pages/shopOrder/renew', '/Mobile/ShopOrder/Renew', '选填：订单备注信息'],
+  ] as const
+  const cases = FORMS.flatMap(([form, address, url, field]) => FAILURES.map(([failure, reply]) => [form, failure, address, url, field, reply] as const))
+
+  it.each(cases)('the %s form whose reload after "refresh" ends in %s keeps what was typed and says "加载失败"', async (_form, _case, address, url, field, reply) => {
+    const { app, element } = await mountScreen(address, { signedInUserId: MEMBER, screens: { 'pages/my/todoList': stub('another page') } })
+    expect(toastTexts(app)).toEqual([])
+    type(element, field, '88')
+    events.emit('refresh', {})
+    await openScreen(app, '/pages/my/todoList')
+    app.server.queueReply({ path: url, ...reply })
+    navigateBack()
+    await waitForRequest(app, url, 2)
+    await app.settle()
+    expect(toastTexts(app)).toEqual(['加载失败'])
+    expect(element.querySelector<HTMLInputElement>(`input[placeholder="${field}"]`)!.value).toBe('88')
+    expect(element.querySelector('.load-failed')).toBeNull()
+  })
+
+  it.each(FORMS)('the %s form whose first load fails shows its failure block with no message on top', async (_form, address, url) => {
+    const app = await startTestApp({ signedInUserId: MEMBER })
+    app.server.queueReply({ path: url, drop: true })
+    const element = app.pageElement(await openScreen(app, address))
+    await app.settle()
+    expect(text(element.querySelector('.load-failed__text'))).toBe('加载失败')
+    expect(toastTexts(app)).toEqual([])
   })
 })
