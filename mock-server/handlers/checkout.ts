@@ -1,15 +1,17 @@
 import type { Handler, HandlerContext } from '../handler'
 import { fail, ok, type Envelope } from '../envelope'
-import { ProductStatus, type Product, type SalesOrder, type SalesOrderLineRecord, type User } from '../store'
+import { ProductStatus, type Product, type SalesOrder, type SalesOrderLineRecord, type Store, type User } from '../store'
 import { unitPrice } from './cart'
 import { int, isEnvelope, now, signedIn, text } from './common'
 import { addressCopy, addressesOf, addressReply, cents, defaultAddress, nextOrderId, orderCode, payPasswordRefusal, stepOrder, yuan, type AddressRow } from './orderBook'
+import { moveMoney } from './walletBook'
 
 // Order confirmation: the prepared orders the three confirmation screens
 // load, today's unit price, and the three creates. A create trusts nothing
 // the app computed: it checks the address, the stock, each unit price and
 // that every total is its lines' sum to the cent, then pays by balance or
-// points at once, or leaves the order awaiting online payment.
+// points at once (writing the movement into the member's ledger), or leaves
+// the order awaiting online payment.
 
 const BALANCE = 16
 const WECHAT = 1
@@ -122,13 +124,18 @@ function totalsMatch(body: Record<string, unknown>, parts: { TotalPrice?: unknow
   return cents(body.TotalPrice) === sum('TotalPrice') && cents(body.TruePrice) === sum('TruePrice') && cents(body.CouponPrice) === sum('CouponPrice')
 }
 
-/** Balance payment: the password, then the funds. Returns a refusal text or deducts. */
-function payByBalance(user: User, password: unknown, amountCents: number): string {
+/** Balance payment, checked before anything is written: the password, then the funds. A refusal text, or ''. */
+function balanceRefusal(user: User, password: unknown, amountCents: number): string {
   const refusal = payPasswordRefusal(user, password)
   if (refusal) return refusal
-  if (cents(user.moneyBalance) < amountCents) return '余额不足'
-  user.moneyBalance = yuan(cents(user.moneyBalance) - amountCents)
-  return ''
+  return cents(user.moneyBalance) < amountCents ? '余额不足' : ''
+}
+
+/** Takes each order's amount from the balance, one ledger movement per order, as the member's ledger lists it. */
+function payFromBalance(store: Store, user: User, orders: SalesOrder[]): void {
+  for (const order of orders) {
+    moveMoney(store, 'memberMoney', user.id, -cents(order.truePrice), { name: '订单支付', entityTypeName: '销售订单', entityTitle: `${order.shopName} 采购订单 ${order.code}` })
+  }
 }
 
 function invoiceRefusal(body: Record<string, unknown>): string {
@@ -274,7 +281,7 @@ export const checkout: Record<string, Handler> = {
     if (typeof lines === 'string') return fail(lines)
     if (!totalsMatch(body, entries)) return fail(AMOUNT_WRONG)
     if (way === BALANCE) {
-      const refusal = payByBalance(user, body.PayPwd, cents(body.TruePrice))
+      const refusal = balanceRefusal(user, body.PayPwd, cents(body.TruePrice))
       if (refusal) return fail(refusal)
     }
     const collageId = lines[0] && collageOf(context, body.CollageId, lines[0].product)
@@ -286,6 +293,7 @@ export const checkout: Record<string, Handler> = {
     })
     if (collageId) collageId.saledOrderNumber += lines[0]!.quantity
     if (way !== BALANCE) return ok({ id: order.id, status: order.status })
+    payFromBalance(context.store, user, [order])
     stepOrder(order, 2)
     return ok({ id: order.id, status: order.status }, '支付成功')
   },
@@ -307,7 +315,7 @@ export const checkout: Record<string, Handler> = {
     }
     if (!totalsMatch(body, blocks)) return fail(AMOUNT_WRONG)
     if (way === BALANCE) {
-      const refusal = payByBalance(user, body.PayPwd, cents(body.TruePrice))
+      const refusal = balanceRefusal(user, body.PayPwd, cents(body.TruePrice))
       if (refusal) return fail(refusal)
     }
     const store = context.store
@@ -328,7 +336,10 @@ export const checkout: Record<string, Handler> = {
     })
     const ordered = new Set(checked.flatMap((block) => block.lines.map((line) => line.product.id)))
     store.cart[user.id] = (store.cart[user.id] ?? []).filter((line) => !ordered.has(line.productId))
-    if (way === BALANCE) for (const order of orders) stepOrder(order, 2)
+    if (way === BALANCE) {
+      payFromBalance(store, user, orders)
+      for (const order of orders) stepOrder(order, 2)
+    }
     const result = { id: summaryId, salesOrders: orders.map((order) => ({ id: order.id, status: order.status })) }
     return way === BALANCE ? ok(result, '支付成功') : ok(result)
   },
@@ -361,7 +372,6 @@ export const checkout: Record<string, Handler> = {
     const refusal = payPasswordRefusal(user, body.PayPwd)
     if (refusal) return fail(refusal)
     if (user.pointBalance < points) return fail('积分不足')
-    user.pointBalance -= points
     const id = nextOrderId(store.giftOrders, 7001)
     const time = now()
     const order = {
@@ -399,6 +409,12 @@ export const checkout: Record<string, Handler> = {
       line.gift.storeNumber -= line.quantity
       line.gift.sale_Number += line.quantity
     }
+    // Points are kept in hundredths in the ledger, as money is in cents.
+    moveMoney(store, 'memberPoint', user.id, -points * 100, {
+      name: '积分兑换',
+      entityTypeName: '礼品订单',
+      entityTitle: `兑换礼品：${lines.map((line) => line.gift.name).join('、')} ${order.code}`,
+    })
     stepOrder(order, 2)
     return ok({ id: order.id, status: order.status }, '支付成功')
   },

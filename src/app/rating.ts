@@ -35,7 +35,11 @@ export const scoreWord = (score: unknown): string => (typeof score === 'number' 
 
 export const PICTURES_PER_RECORD = 4
 
-/** Every record has its three scores and a text. */
+/**
+ * Every record has its three scores and a text: asked of both twins before the
+ * pad opens, since the server refuses a confirmation without them and the
+ * buyer would have typed the pay password for nothing.
+ */
 export function ratingsComplete(records: readonly RatingRecord[]): boolean {
   return records.every((record) => record.score1 > 0 && record.score2 > 0 && record.score3 > 0 && record.content !== '')
 }
@@ -66,8 +70,6 @@ export interface ReceiptTwin {
   /** the key the order's id travels under in the confirmation */
   orderKey: 'SalesOrderId' | 'GiftOrderId'
   firstCaption: string
-  /** the sales screen asks for every score and text before the pad opens */
-  checksCompleteness: boolean
   name(record: RatingRecord): string
   brand(record: RatingRecord): string
   /** the model line; none on the gift screen */
@@ -86,7 +88,6 @@ export const SALES_RECEIPT: ReceiptTwin = {
   confirmUrl: '/Mobile/Order/DoSalesOrderConfirm',
   orderKey: 'SalesOrderId',
   firstCaption: '商品描述评分',
-  checksCompleteness: true,
   name: (record) => textOf(record.product_Name),
   brand: (record) => textOf(record.product_Brand),
   model: (record) => textOf(record.product_TypeName),
@@ -101,7 +102,6 @@ export const GIFT_RECEIPT: ReceiptTwin = {
   confirmUrl: '/Mobile/Order/DoGiftOrderConfirm',
   orderKey: 'GiftOrderId',
   firstCaption: '礼品描述评分',
-  checksCompleteness: false,
   name: (record) => textOf(record.gift_Name),
   brand: (record) => textOf(record.gift_Brand),
   model: () => '',

@@ -17,6 +17,24 @@ export type EntityPropertyName = 'MoneyBalance' | 'DepositBalance'
 
 export const ACCOUNT_CAPTIONS: Readonly<Record<EntityPropertyName, string>> = { MoneyBalance: '余额', DepositBalance: '保证金' }
 
+/**
+ * What an amount field shows for the server's prefilled amount: nothing for
+ * none or a zero, so that the placeholder shows and a typed 5 reads "5", not
+ * "05"; any other amount as the server sent it.
+ */
+export function amountFieldValue(prefill: unknown): string | number {
+  if (prefill === undefined || prefill === null) return ''
+  if (typeof prefill !== 'number' && typeof prefill !== 'string') return ''
+  const text = String(prefill).trim()
+  return text === '' || (decimalText(prefill) !== null && toCents(prefill) === 0) ? '' : prefill
+}
+
+/** A card number as people type it: digits, grouped by spaces or not. */
+export const isCardNumber = (value: string): boolean => /^[0-9 ]*[0-9][0-9 ]*$/.test(value)
+
+/** The card number as it is sent: its digits only. */
+export const cardDigits = (value: string): string => value.replace(/ /g, '')
+
 /** The id of the order or application a create call made; null when the reply holds none, which is no success. */
 export function createdId(result: unknown): number | string | null {
   if (!isRecord(result) || result.id === undefined || result.id === null || result.id === '') return null

@@ -3,7 +3,7 @@ import type { AjaxOutcome } from '@/app/helper'
 import { ledgerTarget, mergeLedgerReply, type LedgerGroup } from '@/app/ledger'
 import type { LedgerTwin } from '@/app/walletTwins'
 import { usePageOrNull } from '@/platform/pages'
-import { outcomeAfterFailure, type LoadOutcome } from './loadOutcome'
+import { hasData, outcomeAfterFailure, type LoadOutcome } from './loadOutcome'
 import { useLoadTriggers } from './useLoadTriggers'
 import { usePageAjax } from './usePageAjax'
 
@@ -11,7 +11,8 @@ import { usePageAjax } from './usePageAjax'
 // month as the user reaches the bottom. Each request asks for one page of one
 // month; the groups come only from the replies. While a next page is on its
 // way, reaching the bottom again sends nothing (it would ask the same page);
-// a refresh replaces whatever is pending.
+// a refresh replaces whatever is pending. A load that fails after months are
+// shown keeps them and says so; a first one shows its failure in their place.
 
 export interface MonthLedgerState {
   groups: LedgerGroup[]
@@ -62,6 +63,7 @@ export function useMonthLedger(twin: LedgerTwin): MonthLedger {
         maxTime: state.maxTime,
       },
       loginAmbientValue: twin.loginAmbient,
+      faileText: hasData(state.outcome) ? '加载失败' : '',
       success(reply) {
         if (mine === generation) answer = { reply }
       },

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { navigateTo, usePage } from '@/platform/pages'
 import { helper } from '@/app/helper'
 import { isRecord, listOf } from '@/app/replyShape'
@@ -12,7 +12,9 @@ type ReceiptReply = Partial<Record<ReceiptTwin['replyKey'], { records?: unknown 
 
 /**
  * Receipt confirmation with its ratings: the order's records loaded once, the
- * completeness test, the pad, and one confirmation per typed password.
+ * completeness test, the pad, and one confirmation per typed password. Once
+ * the server has confirmed, the screen (left under the order's detail) sends
+ * nothing more: the order is no longer awaiting receipt.
  */
 export function useReceiptConfirmation(twin: ReceiptTwin) {
   const page = usePage()
@@ -31,10 +33,11 @@ export function useReceiptConfirmation(twin: ReceiptTwin) {
   const submit = useSubmit()
   const padShown = ref(false)
   const digits = ref('')
+  const confirmed = ref(false)
 
   function showPass() {
-    if (submit.busy.value) return
-    if (twin.checksCompleteness && !ratingsComplete(records.value)) {
+    if (submit.busy.value || confirmed.value) return
+    if (!ratingsComplete(records.value)) {
       helper.toast('请进行完整评价！')
       return
     }
@@ -46,7 +49,7 @@ export function useReceiptConfirmation(twin: ReceiptTwin) {
     padShown.value = false
     // The password leaves the screen in this body only; the pad is empty again at once.
     digits.value = ''
-    if (password.length !== 6) return
+    if (password.length !== 6 || confirmed.value) return
     submit.ajax({
       url: twin.confirmUrl,
       data: { Records: recordsToSend(records.value), [twin.orderKey]: orderId, PayPwd: password },
@@ -55,9 +58,12 @@ export function useReceiptConfirmation(twin: ReceiptTwin) {
       loadingText: '正在提交',
       successText: '提交成功',
       faileText: '提交失败',
-      success: () => navigateTo(twin.detailUrl(orderId)),
+      success: () => {
+        confirmed.value = true
+        navigateTo(twin.detailUrl(orderId))
+      },
     })
   }
 
-  return { load, records, grid, busy: submit.busy, padShown, digits, showPass, pay }
+  return { load, records, grid, busy: submit.busy, confirmed: readonly(confirmed), padShown, digits, showPass, pay }
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { topPage } from '@/platform/pages'
-import { button, mountScreen, stub, text, texts, toastTexts, waitForRequest } from '../support/screens'
-import type { TestApp } from '../support/testApp'
+import { navigateBack, topPage } from '@/platform/pages'
+import { fail } from '../../mock-server/envelope'
+import { button, mountScreen, openScreen, stub, text, texts, toastTexts, waitForRequest } from '../support/screens'
+import { startTestApp, type TestApp } from '../support/testApp'
 import { pressKey } from './checkoutSupport'
 
 // Receipt confirmation with ratings over the stand-in server's order book:
@@ -154,7 +155,7 @@ describe('receipt confirmation of a sales order', () => {
 })
 
 describe('receipt confirmation of a gift order', () => {
-  it('opens the pad without scores, and the server refuses the incomplete rating with its message', async () => {
+  it('asks for the scores and the text before the pad, as the sales screen does, then confirms', async () => {
     const { app, element } = await mountScreen('/pages/order/giftOrderConfirm?id=7003', { signedInUserId: BUYER, screens: stubs })
     await app.settle()
     const [block] = blocks(element)
@@ -162,14 +163,22 @@ describe('receipt confirmation of a gift order', () => {
     expect(block!.querySelectorAll('.rating-block__line')).toHaveLength(1)
     button(element, '提交').click()
     await app.settle()
-    expect(padShown()).toBe(true)
-    await typeDigits(app, '123456')
-    expect(toastTexts(app).at(-1)).toBe('评分必须在1到5星之间')
+    expect(toastTexts(app)).toEqual(['请进行完整评价！'])
+    expect(padShown()).toBe(false)
+    await star(app, block!, 'score1', 5)
+    await star(app, block!, 'score2', 5)
+    await star(app, block!, 'score3', 5)
+    button(element, '提交').click()
+    await app.settle()
+    expect(toastTexts(app)).toEqual(['请进行完整评价！', '请进行完整评价！'])
+    expect(padShown()).toBe(false)
+    expect(app.requestsTo(DO_GIFT)).toHaveLength(0)
     await rate(app, block!, '积分换的，很实用')
     button(element, '提交').click()
     await app.settle()
+    expect(padShown()).toBe(true)
     await typeDigits(app, '123456')
-    await waitForRequest(app, DO_GIFT, 2)
+    await waitForRequest(app, DO_GIFT, 1)
     await app.settle()
     const sent = app.requestsTo(DO_GIFT).at(-1)!.body as Record<string, unknown>
     expect(Object.keys(sent)).toEqual(['Records', 'GiftOrderId', 'PayPwd'])
@@ -183,5 +192,49 @@ describe('receipt confirmation of a gift order', () => {
     expect(blocks(element)).toHaveLength(0)
     expect(toastTexts(app)).toEqual([])
     expect(button(element, '提交')).toBeTruthy()
+  })
+})
+
+describe('after the receipt is confirmed, and when the records cannot be loaded', () => {
+  it.each([
+    ['sales', '/pages/order/salesOrderConfirm?id=5107', DO_SALES, 'pages/order/salesOrderView'],
+    ['gift', '/pages/order/giftOrderConfirm?id=7003', DO_GIFT, 'pages/order/giftOrderView'],
+  ])('the %s screen under the order detail sends nothing more when the buyer comes back', async (_kind, address, confirmUrl, detail) => {
+    const { app, element } = await mountScreen(address, { signedInUserId: BUYER, screens: stubs })
+    await app.settle()
+    for (const block of blocks(element)) await rate(app, block, '收到了，很好')
+    button(element, '提交').click()
+    await app.settle()
+    await typeDigits(app, '123456')
+    await app.settle()
+    expect(topPage()?.path).toBe(detail)
+    navigateBack()
+    await app.settle()
+    expect(topPage()?.path).toBe(address.slice(1, address.indexOf('?')))
+    const again = button(element, '已提交') as HTMLButtonElement
+    expect(again.disabled).toBe(true)
+    again.click()
+    await app.settle()
+    expect(padShown()).toBe(false)
+    expect(app.requestsTo(confirmUrl)).toHaveLength(1)
+    expect(toastTexts(app)).toEqual(['提交成功'])
+  })
+
+  it.each([
+    ['a refusal without a message', { envelope: fail('') }],
+    ['a server error', { status: 500, raw: 'oops' }],
+    ['no answer', { drop: true }],
+  ])('a load that ends in %s says it failed and asks again on "重新加载"', async (_case, reply) => {
+    const app = await startTestApp({ signedInUserId: BUYER, screens: stubs })
+    app.server.queueReply({ path: '/Mobile/Order/GiftOrderConfirm', ...reply })
+    const element = app.pageElement(await openScreen(app, '/pages/order/giftOrderConfirm?id=7003'))
+    await app.settle()
+    expect(blocks(element)).toHaveLength(0)
+    expect(text(element.querySelector('.load-failed__text'))).toBe('加载失败')
+    button(element, '重新加载').click()
+    await app.settle()
+    expect(app.requestsTo('/Mobile/Order/GiftOrderConfirm')).toHaveLength(2)
+    expect(blocks(element)).toHaveLength(1)
+    expect(element.querySelector('.load-failed')).toBeNull()
   })
 })

@@ -98,6 +98,27 @@ describe('the recharge form', () => {
     expect(topPage()!.query).toMatchObject({ payType: '供应商充值', payWay: '2' })
   })
 
+  it.each([
+    [0, ''],
+    ['0.00', ''],
+    [null, ''],
+    [88, '88'],
+  ])('a prefilled amount %j shows %j under the placeholder, so a typed 5 reads 5', async (trueMoney, shown) => {
+    const { app, element } = await mountScreen('/pages/order/recharge', {
+      signedInUserId: MEMBER,
+      handlers: { '/Mobile/Order/Recharge': () => ok({ setting: null, mRechargeOrder: { id: 0, trueMoney, description: '' }, moneyBalance: 1 }) },
+    })
+    const amount = element.querySelector<HTMLInputElement>('input[placeholder="请输入充值金额"]')!
+    expect(amount.value).toBe(shown)
+    if (shown) return
+    // Untouched, the empty field is no amount.
+    await tap(app, element, '确认充值')
+    expect(toastTexts(app)).toEqual(['请输入充值金额'])
+    type(element, '请输入充值金额', '5')
+    await tap(app, element, '确认充值')
+    expect(app.requestsTo(CREATE)[0]!.body).toMatchObject({ trueMoney: '5' })
+  })
+
   it('opens nothing and says the recharge failed when the create is accepted without an id', async () => {
     const { app, element } = await mountScreen('/pages/order/recharge', { signedInUserId: MEMBER, screens: PAY, handlers: { [CREATE]: () => ok({}) } })
     type(element, '请输入充值金额', '5')

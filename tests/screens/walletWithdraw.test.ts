@@ -29,12 +29,16 @@ describe('the withdrawal form', () => {
   it.each([
     [{ bank: '', card: '', holder: '', amount: '' }, '请输入提现银行'],
     [{ bank: '中国银行', card: '', holder: '', amount: '' }, '请输入提现银行卡号'],
+    [{ bank: '中国银行', card: '   ', holder: '陈建国', amount: '10' }, '请输入提现银行卡号'],
+    [{ bank: '中国银行', card: '6222abc', holder: '陈建国', amount: '10' }, '请输入提现银行卡号'],
+    [{ bank: '中国银行', card: '6222-0210-0112', holder: '陈建国', amount: '10' }, '请输入提现银行卡号'],
     [{ bank: '中国银行', card: '62', holder: '', amount: '' }, '请输入持卡人姓名'],
     [{ bank: '中国银行', card: '62', holder: '陈建国', amount: '0' }, '请输入提现金额'],
     [{ bank: '中国银行', card: '62', holder: '陈建国', amount: '0.00' }, '请输入提现金额'],
     [{ bank: '中国银行', card: '62', holder: '陈建国', amount: '1.005' }, '请输入提现金额'],
     [{ bank: '中国银行', card: '62', holder: '陈建国', amount: '-5' }, '请输入提现金额'],
-    [{ bank: '中国银行', card: '62', holder: '陈建国', amount: '15620.51' }, '提现金额不能超过可提现余额'],
+    [{ bank: '中国银行', card: '62', holder: '陈建国', amount: '五十' }, '请输入提现金额'],
+    [{ bank: '中国银行', card: '62', holder: '陈建国', amount: '50元' }, '请输入提现金额'],
   ])('checks %j in order: %s, and opens no pad', async (values, message) => {
     const { app, element } = await mountScreen('/pages/order/withDrawApply', { signedInUserId: MEMBER })
     fill(element, values)
@@ -46,6 +50,8 @@ describe('the withdrawal form', () => {
   it('prefills the last bank data, shows the balance and the tip; 0.01 and any card length open the pad', async () => {
     const { app, element } = await mountScreen('/pages/order/withDrawApply', { signedInUserId: MEMBER })
     expect((element.querySelector('input[placeholder="请填写提现银行卡号"]') as HTMLInputElement).value).toBe('6222021001123456789')
+    // The prefilled amount 0 leaves the field empty, under its placeholder.
+    expect((element.querySelector('input[placeholder="请输入金额"]') as HTMLInputElement).value).toBe('')
     expect(text(element.querySelector('.withdraw__available'))).toBe('可提现余额：15620.50')
     expect(text(element.querySelector('.withdraw__tip'))).toMatch(/^提现手续费/)
     expect(element.querySelector('.van-radio')).toBeNull()
@@ -84,19 +90,47 @@ describe('the withdrawal form', () => {
     expect(location.hash).not.toContain('123456')
   })
 
-  it('the supplier sends the chosen account and is held to the deposit it has', async () => {
+  it('the supplier sends the chosen account; the server, not the shown balance, decides whether it holds the amount', async () => {
     const { app, element } = await mountScreen('/pages/shopOrder/withDrawApply', { signedInUserId: MEMBER, screens: DETAIL })
     expect(text(element.querySelector('.withdraw__available'))).toBe('可提现余额：48260.35,可提现保证金：5000.00')
     ;[...element.querySelectorAll<HTMLElement>('.van-radio')].find((radio) => text(radio) === '保证金')!.click()
     fill(element, { amount: '5000.01' })
     await apply(app, element)
-    expect(toastTexts(app)).toEqual(['提现金额不能超过可提现余额'])
+    expect(padOpen()).toBe(true)
+    await typeDigits(app, '123456')
+    expect(toastTexts(app)).toEqual(['可提现余额不足'])
+    expect(app.requestsTo(SHOP_CREATE)[0]!.body).toMatchObject({ WithDrawMoney: '5000.01', entityPropertyName: 'DepositBalance' })
     fill(element, { amount: '200' })
     await apply(app, element)
     await typeDigits(app, '123456')
     await until(() => topPage()!.path === 'pages/shopOrder/withDrawRecordView', 'the withdrawal detail')
-    expect(app.requestsTo(SHOP_CREATE)[0]!.body).toMatchObject({ WithDrawMoney: '200', payPwd: '123456', entityPropertyName: 'DepositBalance' })
-    expect(app.requestsTo(SHOP_CREATE)[0]!.headers.LoginAmbient).toBe('4')
+    expect(app.requestsTo(SHOP_CREATE)[1]!.body).toMatchObject({ WithDrawMoney: '200', payPwd: '123456', entityPropertyName: 'DepositBalance' })
+    expect(app.requestsTo(SHOP_CREATE)[1]!.headers.LoginAmbient).toBe('4')
+  })
+
+  it('takes a withdrawal above a balance shown before money came in: the form does not judge the balance', async () => {
+    const { app, element } = await mountScreen('/pages/order/withDrawApply', { signedInUserId: MEMBER, screens: DETAIL })
+    expect(text(element.querySelector('.withdraw__available'))).toBe('可提现余额：15620.50')
+    // Money arrives meanwhile (a recharge paid on another device): the server holds more than the form shows.
+    app.server.store.users.find((user) => user.id === MEMBER)!.moneyBalance = 20000
+    fill(element, { amount: '18000' })
+    await apply(app, element)
+    await typeDigits(app, '123456')
+    await until(() => topPage()!.path === 'pages/order/withDrawRecordView', 'the withdrawal detail')
+    expect(toastTexts(app)).toEqual(['提交成功'])
+  })
+
+  it('an empty amount field takes a typed amount as typed, and a card number grouped by spaces goes as its digits', async () => {
+    const { app, element } = await mountScreen('/pages/order/withDrawApply', { signedInUserId: 2, screens: DETAIL })
+    const amount = element.querySelector<HTMLInputElement>('input[placeholder="请输入金额"]')!
+    expect(amount.value).toBe('')
+    fill(element, { bank: '中国银行', card: '6217 0000 1234 5678', holder: '采购小王', amount: '5' })
+    await app.settle()
+    expect(amount.value).toBe('5')
+    await apply(app, element)
+    await typeDigits(app, '123456')
+    await until(() => app.requestsTo(CREATE).length === 1, 'the create')
+    expect(app.requestsTo(CREATE)[0]!.body).toMatchObject({ Bank_Code: '6217000012345678', WithDrawMoney: '5' })
   })
 
   it('after a refusal or an accepted create without an id opens nothing, keeps the form and opens an empty pad again', async () => {

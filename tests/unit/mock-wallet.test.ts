@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
 import { providerPay, setProviderOutcome } from '../../mock-server/handlers/payment'
+import { addressesOf } from '../../mock-server/handlers/orderBook'
 
 // The stand-in server's wallet: recharges paid through the stand-in
 // provider, renewals by balance and online, withdrawals, and the month ledgers.
@@ -150,5 +151,74 @@ describe('the month ledgers', () => {
     expect((await post('/Mobile/Money/MoneyBalanceRecordView', { id: entry.id })).success).toBe(false)
     token = server.signIn(3)
     expect((await ask('/Mobile/shopMoney/MoneyBalanceRecordList', dayText(new Date()), 1, 4)).result).toEqual([])
+  })
+})
+
+describe('orders paid from the wallet', () => {
+  const today = () => dayText(new Date())
+  const ledgerItems = async (path: string) => (await post(path, { Filter: { Key: '', BT: today(), ET: '', Status: '', IsSearch: false, QueryType: 2 }, IncludePropertys: [], Page: 1, PageSize: 10, IsRefresh: false })).result[0].data.items
+  const lineOf = (line: { product: { id: number }; orderNumber: number; onePrice: number; totalPrice: number; truePrice: number }) => ({
+    ProductSourceId: line.product.id,
+    OrderNumber: line.orderNumber,
+    OnePrice: line.onePrice,
+    TotalPrice: line.totalPrice,
+    CouponPrice: 0,
+    TruePrice: line.truePrice,
+  })
+  const address = () => addressesOf(server.store, 1)[0]!.id
+
+  it('a product order paid by balance writes its payment into the balance ledger, what the balance held before beside it', async () => {
+    const before = (await post('/Mobile/Member/PocketCenter')).result.moneyBalance
+    const prepared = (await post('/Mobile/Order/ProductConfirmOrder', { ProductId: 1045, OrderNumber: 60 })).result.mSalesOrder
+    const paid = await post('/api/services/app/My_ShopSalesOrder/Create', {
+      PayWay: 16, PayPwd: '123456', SpareAddressId: address(), ShopId: prepared.shopId, TotalPrice: prepared.totalPrice, TruePrice: prepared.truePrice, CouponPrice: 0,
+      IsNeedInvoice: false, InvoiceName: '', Description: '', SalesOrderLines: prepared.salesOrderLines.map(lineOf),
+    })
+    expect(paid.success).toBe(true)
+    const order = server.store.salesOrders.find((row) => row.id === paid.result.id)!
+    const [newest] = await ledgerItems('/Mobile/money/MoneyBalanceRecordList')
+    expect(newest).toMatchObject({ name: '订单支付', entityTypeName: '销售订单', moneyNumber: -750, oldMoney: before })
+    expect(newest.entityTitle).toContain(order.code)
+    expect((await post('/Mobile/Money/MoneyBalanceRecordView', { id: newest.id })).result.mMoneyRecord.moneyNumber).toBe(-750)
+    // Paid online, nothing moves in the wallet.
+    const online = await post('/api/services/app/My_ShopSalesOrder/Create', {
+      PayWay: 1, PayPwd: '', SpareAddressId: address(), ShopId: prepared.shopId, TotalPrice: prepared.totalPrice, TruePrice: prepared.truePrice, CouponPrice: 0,
+      IsNeedInvoice: false, InvoiceName: '', Description: '', SalesOrderLines: prepared.salesOrderLines.map(lineOf),
+    })
+    expect(online.success).toBe(true)
+    expect((await ledgerItems('/Mobile/money/MoneyBalanceRecordList'))[0].id).toBe(newest.id)
+  })
+
+  it('a cart order paid by balance writes one payment per supplier order, adding up to the sum taken', async () => {
+    const before = Math.round((await post('/Mobile/Member/PocketCenter')).result.moneyBalance * 100)
+    const prepared = (await post('/Mobile/Order/ShopCartConfimOrder', { CartItemIds: '1,2,5' })).result.mSummaryOrder
+    const blocks = prepared.salesOrders.map((block: { shopId: number; totalPrice: number; truePrice: number; salesOrderLines: Parameters<typeof lineOf>[0][] }) => ({
+      ShopId: block.shopId, TotalPrice: block.totalPrice, TruePrice: block.truePrice, CouponPrice: 0, Description: '', SalesOrderLines: block.salesOrderLines.map(lineOf),
+    }))
+    const created = await post('/api/services/app/SummaryOrder/Create', {
+      PayWay: 16, PayPwd: '123456', SpareAddressId: address(), TotalPrice: prepared.totalPrice, TruePrice: prepared.truePrice, CouponPrice: 0, IsNeedInvoice: false, InvoiceName: '', SalesOrders: blocks,
+    })
+    expect(created.success).toBe(true)
+    const after = Math.round((await post('/Mobile/Member/PocketCenter')).result.moneyBalance * 100)
+    const payments = (await ledgerItems('/Mobile/money/MoneyBalanceRecordList')).slice(0, 2)
+    const codes = created.result.salesOrders.map((entry: { id: number }) => server.store.salesOrders.find((row) => row.id === entry.id)!.code)
+    expect(payments.map((item: { name: string }) => item.name)).toEqual(['订单支付', '订单支付'])
+    expect(codes.every((code: string) => payments.some((item: { entityTitle: string }) => item.entityTitle.includes(code)))).toBe(true)
+    expect(payments.reduce((sum: number, item: { moneyNumber: number }) => sum + Math.round(item.moneyNumber * 100), 0)).toBe(after - before)
+  })
+
+  it('a gift paid with points writes the points into the points ledger', async () => {
+    const prepared = (await post('/Mobile/Order/GiftConfirmOrder', { GiftId: 2005, OrderNumber: 2 })).result
+    const line = prepared.mGiftOrder.giftOrderLines[0]
+    const paid = await post('/api/services/app/GiftOrder/Create', {
+      PayWay: 64, PayPwd: '123456', SpareAddressId: address(), TotalPrice: line.totalPrice, TruePrice: line.truePrice, CouponPrice: 0, Description: '',
+      GiftOrderLines: [{ GiftSourceId: 2005, OrderNumber: 2, OnePrice: line.onePrice, TotalPrice: line.totalPrice, CouponPrice: 0, TruePrice: line.truePrice }],
+    })
+    expect(paid.success).toBe(true)
+    const order = server.store.giftOrders.find((row) => row.id === paid.result.id)!
+    const [newest] = await ledgerItems('/Mobile/money/PointBalanceRecordList')
+    expect(newest).toMatchObject({ name: '积分兑换', entityTypeName: '礼品订单', moneyNumber: -line.truePrice, oldMoney: prepared.pointBalance })
+    expect(newest.entityTitle).toContain(order.code)
+    expect((await post('/Mobile/Member/PocketCenter')).result.pointBalance).toBe(prepared.pointBalance - line.truePrice)
   })
 })

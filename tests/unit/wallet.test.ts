@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formatCents, typedAmountCents } from '@/app/money'
-import { maskCardNumber, rechargeBadge, renewAmountCents, withDrawBadge } from '@/app/wallet'
+import { amountFieldValue, cardDigits, isCardNumber, maskCardNumber, rechargeBadge, renewAmountCents, withDrawBadge } from '@/app/wallet'
 import { dayBefore, ledgerTarget, localDayText, mergeLedgerReply, MAX_LEDGER_GROUPS, newGroup, type LedgerGroup } from '@/app/ledger'
 
 describe('typed amounts', () => {
@@ -17,6 +17,39 @@ describe('typed amounts', () => {
 
   it.each(['', '0', '0.00', '-5', '1.005', 'abc', '1e3', '5.', '.5', null, undefined, 0, -1, Number.NaN])('%j is no amount', (typed) => {
     expect(typedAmountCents(typed)).toBeNull()
+  })
+})
+
+describe('amount fields and card numbers', () => {
+  it.each([
+    [0, ''],
+    ['0', ''],
+    ['0.00', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+    [50, 50],
+    ['12.50', '12.50'],
+  ])('a prefilled amount %j starts the field as %j', (prefill, shown) => {
+    expect(amountFieldValue(prefill)).toBe(shown)
+  })
+
+  it.each([
+    ['6222021001123456789', true],
+    ['6222 0210 0112 3456 789', true],
+    ['62', true],
+    ['', false],
+    ['   ', false],
+    ['6222abc', false],
+    ['6222-0210', false],
+    ['６２２２', false],
+  ])('%j is a card number: %s', (typed, card) => {
+    expect(isCardNumber(typed)).toBe(card)
+  })
+
+  it('sends a card number as its digits', () => {
+    expect(cardDigits('6222 0210 0112 3456')).toBe('6222021001123456')
   })
 })
 
