@@ -116,3 +116,26 @@ describe('the tracking number', () => {
     expect(['text', null]).toContain(number.getAttribute('type'))
   })
 })
+
+describe('a dispatch form whose data did not load', () => {
+  it.each([
+    ['got no answer', { drop: true }],
+    ['was refused', { envelope: fail('订单不存在') }],
+  ])('says so when the load %s, asks again on "重新加载" and keeps what was typed', async (_case, reply) => {
+    const { app } = await mountScreen('/pages/index/contact', { signedInUserId: OWNER })
+    app.server.queueReply({ path: FORM, ...reply })
+    const entry = await app.open('/pages/shopOrder/salesOrderDispatch?id=5106')
+    await until(() => app.requestsTo(FORM).length === 1, 'the form data')
+    await app.settle()
+    const element = app.pageElement(entry)
+    expect(text(element.querySelector('.load-retry-bar'))).toContain('收货信息加载失败')
+    type(element, CARRIER, '德邦物流')
+    await tap(app, element, '重新加载')
+    await until(() => app.requestsTo(FORM).length === 2, 'the form data again')
+    await app.settle()
+    expect(element.querySelector('.load-retry-bar')).toBeNull()
+    expect(text(element.querySelector('.dispatch__receiver'))).not.toBe('')
+    // What was typed stays; the field left empty takes the shipment the server has.
+    expect([field(element, CARRIER).value, field(element, NUMBER).value]).toEqual(['德邦物流', 'SF1402736958214'])
+  })
+})
