@@ -459,7 +459,12 @@ export const supplierCentre: Record<string, Handler> = {
   '/Mobile/Member/ApplyShop': (context) => {
     const user = signedIn(context)
     if (isEnvelope(user)) return user
-    return ok({ lShopLevel: context.store.shopLevels.map(({ maxProductCount: _count, ...level }) => level), mShop: blankProfile() })
+    // An applicant has opened no package yet: a note that says one is opened is not sent to it.
+    const lShopLevel = context.store.shopLevels.map(({ maxProductCount: _count, ...level }) => ({
+      ...level,
+      formatPaidString: level.formatPaidString.includes('已开通') ? '' : level.formatPaidString,
+    }))
+    return ok({ lShopLevel, mShop: blankProfile() })
   },
   '/Mobile/Member/DoApplyShop': applyShop,
   '/api/Account/RefreshToken': (context) => {

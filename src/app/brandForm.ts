@@ -16,6 +16,8 @@ export interface BrandFormTwin {
   emitsRefresh: boolean
   /** the application may be sent over the blank record after a failed load; an edit never */
   savesWithoutLoad: boolean
+  /** an application that went through is not sent again (the server would refuse a second one) */
+  sendsOnce: boolean
 }
 
 export const brandFormTwins: Record<'create' | 'update', BrandFormTwin> = {
@@ -28,6 +30,7 @@ export const brandFormTwins: Record<'create' | 'update', BrandFormTwin> = {
     faileText: '提交申请失败',
     emitsRefresh: true,
     savesWithoutLoad: true,
+    sendsOnce: true,
   },
   update: {
     loadUrl: '/Mobile/ShopCenter/Product_BrandUpdate',
@@ -38,6 +41,7 @@ export const brandFormTwins: Record<'create' | 'update', BrandFormTwin> = {
     faileText: '修改品牌失败',
     emitsRefresh: false,
     savesWithoutLoad: false,
+    sendsOnce: false,
   },
 }
 

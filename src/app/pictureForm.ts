@@ -13,6 +13,9 @@ export interface PictureFormRecord {
   [field: string]: unknown
 }
 
+/** The button of an application that went through: it sends nothing more. */
+export const SENT_CAPTION = '申请已提交'
+
 /** A field as a row shows it: null and missing alike show nothing. */
 export const formText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 

@@ -68,6 +68,9 @@ export function shopAddressLine(record: Record<string, unknown>): string {
   return regionLine(formText(record.contact_Pro), formText(record.contact_City), formText(record.contact_Area))
 }
 
+/** The fields a picked place sets. */
+export const PLACE_FIELDS = ['contact_Latitude', 'contact_Longitude', 'contact_Pro', 'contact_City', 'contact_Area', 'contact_Country', 'contact_Street']
+
 /** Writes the map picker's place into the record: the detailed address becomes the place's street address. */
 export function applyPlace(record: Record<string, unknown>, place: MapPlace): void {
   record.contact_Latitude = place.lat
@@ -95,6 +98,8 @@ export interface ShopFormTwin {
   button: string
   /** the application may be sent over the blank record after a failed load; the profile never */
   savesWithoutLoad: boolean
+  /** an application that went through is not sent again (the server would refuse a second one) */
+  sendsOnce: boolean
 }
 
 export const shopFormTwins: Record<'apply' | 'profile', ShopFormTwin> = {
@@ -110,6 +115,7 @@ export const shopFormTwins: Record<'apply' | 'profile', ShopFormTwin> = {
     faileText: '提交申请失败',
     button: '提交供应商申请',
     savesWithoutLoad: true,
+    sendsOnce: true,
   },
   profile: {
     loadUrl: '/Mobile/ShopCenter/ShopUpdate',
@@ -124,6 +130,7 @@ export const shopFormTwins: Record<'apply' | 'profile', ShopFormTwin> = {
     faileText: '修改供应商失败',
     button: '提交修改',
     savesWithoutLoad: false,
+    sendsOnce: false,
   },
 }
 

@@ -1,10 +1,12 @@
-import { reactive, watch } from 'vue'
+import { reactive, ref } from 'vue'
 import { helper } from '@/app/helper'
 import { chooseSinglePicture } from '@/app/pictureChoice'
 import { formText, pictureFormBody, type PictureFormRecord } from '@/app/pictureForm'
 import { isRecord } from '@/app/replyShape'
-import type { FieldEditParams } from '@/app/fieldEdit'
+import { storedEntries } from '@/app/upload'
+import { isFieldEditAnswer, type FieldEditParams } from '@/app/fieldEdit'
 import { hasFailed } from './loadOutcome'
+import { useAppEvent } from './useAppEvent'
 import { useFieldEditor } from './useFieldEditor'
 import { usePictureGrid } from './usePictureGrid'
 import { useRecord } from './useRecord'
@@ -14,6 +16,9 @@ import { useSubmit } from './useSubmit'
 // brand forms, the supplier application and profile): loaded once per
 // opening, so that answers of the editor, the map picker and the picture
 // chooser are kept; fields edited in the one-field editor; the body to send.
+// A first load that failed is asked again only on the user's "重新加载", never
+// on a return to the screen, and whatever was entered meanwhile wins over
+// the record that then arrives.
 
 export interface PictureFormOptions {
   url: string
@@ -28,15 +33,26 @@ export interface PictureFormOptions {
 }
 
 export function usePictureForm(options: PictureFormOptions) {
+  const COUNT = 5
   const form = reactive<PictureFormRecord>({ ...options.blank(), logoPath: '', fileSourcePaths: [] })
-  const grid = usePictureGrid({ countIndex: 5, keepsSource: options.editsStored })
+  const grid = usePictureGrid({ countIndex: COUNT, keepsSource: options.editsStored })
+  /** the fields the user has set on this screen (the editor, the map, the logo) */
+  const entered = new Set<string>()
+  /** once set, the form has been sent successfully and sends nothing more */
+  const sent = ref(false)
 
   function replace(record: Record<string, unknown>): void {
+    const kept = Object.fromEntries([...entered].map((key) => [key, form[key]]))
+    // The grid's own list stays: pictures picked (or still being read) before a retry's reply stay in it.
+    const entries = form.fileSourcePaths
     for (const key of Object.keys(form)) delete form[key]
-    Object.assign(form, record, { logoPath: '', fileSourcePaths: [] })
-    if (!options.editsStored) return
-    form.logoPath = helper.getImageUrl(formText(record.logo), 100, 100)
-    grid.fill(form.fileSourcePaths, formText(record.filePaths))
+    Object.assign(form, record, { logoPath: '', fileSourcePaths: entries })
+    if (options.editsStored) {
+      form.logoPath = helper.getImageUrl(formText(record.logo), 100, 100)
+      const stored = storedEntries(formText(record.filePaths), helper.getImageUrl)
+      entries.splice(0, 0, ...stored.slice(0, Math.max(0, COUNT - entries.length)))
+    }
+    Object.assign(form, kept)
   }
 
   const load = useRecord<Record<string, unknown>>({
@@ -51,16 +67,22 @@ export function usePictureForm(options: PictureFormOptions) {
       options.onLoaded?.(reply)
     },
   })
-  // A failed load is asked again on the next show; what was entered meanwhile stays until it succeeds.
-  watch(
-    () => load.outcome,
-    (outcome) => hasFailed(outcome) && load.mark(),
-  )
+
+  useAppEvent('inputValue', (answer) => {
+    if (!isFieldEditAnswer(answer)) return
+    if (answer.name) entered.add(answer.name)
+    if (answer.sourcename) entered.add(answer.sourcename)
+  })
 
   const { goUrl } = useFieldEditor({ display: () => form, record: () => form })
 
   function edit(field: string, params: Omit<FieldEditParams, 'name' | 'sourcename' | 'value'>): void {
     goUrl({ name: field, sourcename: field, value: formText(form[field]), description: '', ...params })
+  }
+
+  /** fields the screen set itself (a picked place): kept like the editor's answers */
+  function touch(...fields: string[]): void {
+    for (const field of fields) entered.add(field)
   }
 
   const logoPick = useSubmit()
@@ -69,6 +91,7 @@ export function usePictureForm(options: PictureFormOptions) {
       chooseSinglePicture((picked) => {
         form.logoPath = picked.preview
         form.logo = picked.value
+        touch('logo', 'logoPath')
       }),
     )
   }
@@ -79,6 +102,11 @@ export function usePictureForm(options: PictureFormOptions) {
     load,
     /** the record has loaded: a form that edits a stored record sends nothing before */
     hasLoaded: () => load.outcome === 'shown',
+    /** the first load failed: the form offers "重新加载" */
+    loadFailed: () => hasFailed(load.outcome),
+    retry: () => void load.reload(),
+    touch,
+    sent,
     edit,
     chooseLogo,
     body: () => pictureFormBody(form, options.editsStored),

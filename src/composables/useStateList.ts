@@ -7,7 +7,9 @@ import { useTabbedPagedList, type TabbedPagedList } from './useTabbedPagedList'
 // A supplier list by state: one tab per state of its table, loaded as the
 // supplier, and the one way its cards act on an item: ask in "温馨提醒", send,
 // and on success reload the acting tab at once and mark the others, which the
-// item may have moved into. The lists do not listen to "refresh".
+// item may have moved into. "refresh" (a quick edit saved, a brand applied
+// for) marks every tab, so the list shows the change when it is next shown
+// instead of an old price or an invitation to apply again.
 
 export interface StateList<TRow> {
   tabs: TabbedPagedList<TRow>
@@ -19,7 +21,7 @@ export function useStateList<TRow>(table: StateListTable): StateList<TRow> {
   const tabs = useTabbedPagedList<TRow, TRow>({
     tabs: table.tabs.map((tab) => ({ labelText: tab.labelText, filter: tab.filter })),
     defaults: { url: table.url, includes: table.includes, ajax: { isMustLogin: true, loginAmbientValue: AS_SUPPLIER } },
-    refreshRule: 'none',
+    refreshRule: 'markAll',
   })
   const ajax = usePageAjax()
   const guard = useSubmit()

@@ -80,3 +80,62 @@ describe('the dispatch form', () => {
     expect([field(element, CARRIER).value, field(element, NUMBER).value]).toEqual(['顺丰速运', 'SF1'])
   })
 })
+
+describe('the supplier order list after a dispatch', () => {
+  it('no longer shows the dispatched order under 待发货 when it is shown again', async () => {
+    const { app, element } = await mountScreen('/pages/shopOrder/salesOrderList', { signedInUserId: OWNER })
+    const tab = [...element.querySelectorAll<HTMLElement>('.van-tab')].find((node) => text(node) === '待发货')!
+    tab.click()
+    await app.settle()
+    const pane = element.querySelectorAll<HTMLElement>('.van-tab__panel')[2]!
+    const order = () => [...pane.querySelectorAll<HTMLElement>('.order-card')].find((node) => node.querySelector('[data-url$="id=5103"]'))
+    await until(() => !!order(), 'the order awaiting dispatch')
+    await tap(app, order()!, '立即发货')
+    expect(topPage()).toMatchObject({ path: 'pages/shopOrder/salesOrderDispatch', query: { id: '5103' } })
+    await waitForRequest(app, FORM)
+    await app.settle()
+    const form = app.pageElement()
+    type(form, CARRIER, '顺丰速运')
+    type(form, NUMBER, 'SF1402736958999')
+    await tap(app, form, '立即发货')
+    await until(() => topPage()?.path === 'pages/shopOrder/salesOrderView', 'the detail')
+    const asked = app.requestsTo('/Mobile/ShopOrder/SalesOrderList').length
+    navigateBack(2)
+    await app.settle()
+    expect(app.requestsTo('/Mobile/ShopOrder/SalesOrderList')).toHaveLength(asked + 1)
+    expect(app.requestsTo('/Mobile/ShopOrder/SalesOrderList').at(-1)!.body).toMatchObject({ Filter: { Status: 2 }, IsRefresh: true })
+    expect(order()).toBeUndefined()
+  })
+})
+
+describe('the tracking number', () => {
+  it('takes letters (SF…, DPK…): it is no numeric keyboard field', async () => {
+    const { element } = await mountScreen('/pages/shopOrder/salesOrderDispatch?id=5103', { signedInUserId: OWNER })
+    const number = field(element, NUMBER)
+    expect(number.getAttribute('inputmode')).not.toBe('numeric')
+    expect(['text', null]).toContain(number.getAttribute('type'))
+  })
+})
+
+describe('a dispatch form whose data did not load', () => {
+  it.each([
+    ['got no answer', { drop: true }],
+    ['was refused', { envelope: fail('订单不存在') }],
+  ])('says so when the load %s, asks again on "重新加载" and keeps what was typed', async (_case, reply) => {
+    const { app } = await mountScreen('/pages/index/contact', { signedInUserId: OWNER })
+    app.server.queueReply({ path: FORM, ...reply })
+    const entry = await app.open('/pages/shopOrder/salesOrderDispatch?id=5106')
+    await until(() => app.requestsTo(FORM).length === 1, 'the form data')
+    await app.settle()
+    const element = app.pageElement(entry)
+    expect(text(element.querySelector('.load-retry-bar'))).toContain('收货信息加载失败')
+    type(element, CARRIER, '德邦物流')
+    await tap(app, element, '重新加载')
+    await until(() => app.requestsTo(FORM).length === 2, 'the form data again')
+    await app.settle()
+    expect(element.querySelector('.load-retry-bar')).toBeNull()
+    expect(text(element.querySelector('.dispatch__receiver'))).not.toBe('')
+    // What was typed stays; the field left empty takes the shipment the server has.
+    expect([field(element, CARRIER).value, field(element, NUMBER).value]).toEqual(['德邦物流', 'SF1402736958214'])
+  })
+})

@@ -59,6 +59,18 @@ describe('the supplier application', () => {
     expect(text(element.querySelector('.level-card'))).toContain('标准版')
   })
 
+  it('offers the packages without saying one is opened: the applicant has none yet', async () => {
+    const { app, element } = await openApplication()
+    formRow(element, '供应商套餐').click()
+    await app.settle()
+    const cards = [...document.querySelectorAll<HTMLElement>('.van-popup .level-card')]
+    expect(cards.length).toBeGreaterThan(1)
+    for (const card of cards) expect(text(card)).not.toContain('已开通')
+    cards[0]!.click()
+    await app.settle()
+    expect(text(element.querySelector('.level-card'))).not.toContain('已开通')
+  })
+
   it.each([
     [[], '供应商名称不能为空'],
     [['name'], '公司名称不能为空'],

@@ -3,6 +3,7 @@ import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
 import { emitAppEvent } from '@/app/events'
 import type { MapPlace } from '@/app/address'
+import type { TestApp } from '../support/testApp'
 import { answerField, bodiesTo, click, formRow, formValue, mountScreen, stub, tap, text, texts, toastTexts, until, waitForRequest } from '../support/screens'
 
 // The brand forms and the supplier profile of 华拓电气 (member 1).
@@ -200,5 +201,134 @@ describe('the supplier profile', () => {
     expect(formValue(element, '选择地址')).toBe('点击选择')
     await tap(app, element, '提交修改')
     expect(bodiesTo(app, SHOP_SAVE)).toHaveLength(0)
+  })
+})
+
+/** The rest of what an application needs besides its name: the required texts and a package. */
+async function fillApplication(app: TestApp, element: HTMLElement): Promise<void> {
+  for (const field of ['company_Name', 'company_Code', 'legal_Name', 'contact_Name', 'contact_Mobile']) answerField(field, '13900000000')
+  formRow(element, '供应商套餐').click()
+  await app.settle()
+  document.querySelectorAll<HTMLElement>('.van-popup .level-card')[1]!.click()
+  await app.settle()
+}
+
+describe('a supplier form whose first load failed', () => {
+  const forms = [
+    { form: 'the brand application', address: '/pages/shop/productBrandCreate', load: '/Mobile/ShopCenter/Product_BrandAdd', user: 1, caption: '品牌名称', button: '提交品牌申请', save: BRAND_CREATE },
+    { form: 'the brand edit', address: '/pages/shop/productBrandUpdate?id=1', load: '/Mobile/ShopCenter/Product_BrandUpdate', user: 1, caption: '品牌名称', button: '提交品牌申请', save: BRAND_UPDATE },
+    { form: 'the supplier profile', address: '/pages/shop/infoUpdate', load: SHOP_LOAD, user: 1, caption: '供应商名称', button: '提交修改', save: SHOP_SAVE },
+    { form: 'the supplier application', address: '/pages/my/applyShop', load: '/Mobile/Member/ApplyShop', user: 2, caption: '供应商名称', button: '提交供应商申请', save: '/Mobile/Member/DoApplyShop' },
+  ]
+
+  it.each(forms)('$form asks again only on "重新加载", and keeps the name set meanwhile', async ({ address, load, user, caption, button: label, save }) => {
+    const { app } = await mountScreen('/pages/index/contact', { signedInUserId: user, screens: stubs })
+    app.server.queueReply({ path: load, envelope: refused })
+    const entry = await app.open(address)
+    await until(() => app.requestsTo(load).length === 1, 'the load')
+    await app.settle()
+    const element = app.pageElement(entry)
+    expect(text(element.querySelector('.load-retry-bar'))).toContain('信息加载失败')
+
+    // The name set through the editor survives the return, and the return asks for nothing.
+    formRow(element, caption).click()
+    await app.settle()
+    expect(topPage()!.path).toBe('pages/my/infoEdit')
+    answerField('name', '新名称')
+    navigateBack(1)
+    await app.settle()
+    expect(app.requestsTo(load)).toHaveLength(1)
+    expect(formValue(element, caption)).toBe('新名称')
+
+    await tap(app, element, '重新加载')
+    await until(() => app.requestsTo(load).length === 2, 'the load asked again')
+    await app.settle()
+    expect(element.querySelector('.load-retry-bar')).toBeNull()
+    expect(formValue(element, caption)).toBe('新名称')
+    if (user === 2) await fillApplication(app, element)
+    await tap(app, element, label)
+    expect(bodiesTo(app, save)[0]).toMatchObject({ name: '新名称' })
+  })
+
+  it('keeps the logo, pictures and place picked before the retry; the stored pictures join them', async () => {
+    const { app } = await mountScreen('/pages/index/contact', { signedInUserId: 1, screens: stubs })
+    app.server.queueReply({ path: SHOP_LOAD, envelope: refused })
+    const entry = await app.open('/pages/shop/infoUpdate')
+    await until(() => app.requestsTo(SHOP_LOAD).length === 1, 'the load')
+    await app.settle()
+    const element = app.pageElement(entry)
+    app.pictures.answers.push([picture('logo.png', 1)])
+    element.querySelector<HTMLElement>('.logo-row')!.click()
+    await app.settle()
+    app.pictures.answers.push([picture('门头.png', 2)])
+    element.querySelector<HTMLElement>('.image-picker-grid__add')!.click()
+    await app.settle()
+    emitAppEvent('addressadd', { lng: 121.4737, lat: 31.2304, pro: '上海市', city: '上海市', area: '黄浦区', address: '', name: '人民广场', street: '人民大道200号' })
+    await app.settle()
+
+    await tap(app, element, '重新加载')
+    await until(() => app.requestsTo(SHOP_LOAD).length === 2, 'the load asked again')
+    await app.settle()
+    expect(element.querySelector('.logo-row img')!.getAttribute('src')).toBe(picture('logo.png').dataUrl)
+    const stored = app.server.store.shops.find((shop) => shop.id === 1)!.filePaths.split(',')
+    expect(tiles(element)).toEqual([...stored.map((path) => `${location.origin}${path}?w=250&h=250`), picture('门头.png').dataUrl])
+    expect(formValue(element, '选择地址')).toBe('上海市-黄浦区')
+    expect(formValue(element, '供应商名称')).toBe('华拓电气')
+    await tap(app, element, '提交修改')
+    expect(bodiesTo(app, SHOP_SAVE)[0]).toMatchObject({ id: 1, logo: `${picture('logo.png').dataUrl},文件名称:logo.png`, contact_Street: '人民大道200号' })
+  })
+
+  it.each([
+    ['the brand application', '/pages/shop/productBrandCreate', '/Mobile/ShopCenter/Product_BrandAdd', 1],
+    ['the brand edit', '/pages/shop/productBrandUpdate?id=1', '/Mobile/ShopCenter/Product_BrandUpdate', 1],
+    ['the supplier profile', '/pages/shop/infoUpdate', SHOP_LOAD, 1],
+    ['the supplier application', '/pages/my/applyShop', '/Mobile/Member/ApplyShop', 2],
+    ['the product quick edit', '/pages/shop/productUpdate?id=1004', '/Mobile/ShopCenter/ProductUpdate', 1],
+    ['the group-buy quick edit', '/pages/shop/collageUpdate?id=3001', '/Mobile/ShopCenter/CollageUpdate', 1],
+  ])('%s says so when its load gets no answer', async (_form, address, load, user) => {
+    const { app } = await mountScreen('/pages/index/contact', { signedInUserId: user, screens: stubs })
+    app.server.queueReply({ path: load, drop: true })
+    const entry = await app.open(address)
+    await until(() => app.requestsTo(load).length === 1, 'the load')
+    await app.settle()
+    expect(text(app.pageElement(entry).querySelector('.load-retry-bar'))).toContain('信息加载失败')
+  })
+})
+
+describe('an application that went through', () => {
+  it.each([
+    ['the brand application', '/pages/shop/productBrandCreate', '/Mobile/ShopCenter/Product_BrandAdd', 1, BRAND_CREATE, '提交品牌申请', ['name']],
+    [
+      'the supplier application',
+      '/pages/my/applyShop',
+      '/Mobile/Member/ApplyShop',
+      2,
+      '/Mobile/Member/DoApplyShop',
+      '提交供应商申请',
+      ['name', 'company_Name', 'company_Code', 'legal_Name', 'contact_Name', 'contact_Mobile'],
+    ],
+  ])('%s cannot be sent again, nor edited', async (_form, address, load, user, save, label, fields) => {
+    const { app, element } = await mountScreen(address, { signedInUserId: user, screens: stubs })
+    await waitForRequest(app, load)
+    await app.settle()
+    for (const field of fields) answerField(field, '13900000000')
+    if (user === 2) await fillApplication(app, element)
+    await tap(app, element, label)
+    expect(toastTexts(app)).toContain('提交申请成功')
+    expect(bodiesTo(app, save)).toHaveLength(1)
+
+    const sent = element.querySelector<HTMLButtonElement>('.save-button')!
+    expect(text(sent)).toBe('申请已提交')
+    expect(sent.disabled).toBe(true)
+    sent.click()
+    await app.settle()
+    expect(bodiesTo(app, save)).toHaveLength(1)
+    // Filled as sent, and no row opens the editor any more.
+    expect(formValue(element, texts(element, '.form-row__caption').includes('品牌名称') ? '品牌名称' : '供应商名称')).toBe('13900000000')
+    for (const row of element.querySelectorAll<HTMLElement>('.form-row')) row.click()
+    element.querySelector<HTMLElement>('.logo-row')!.click()
+    await app.settle()
+    expect(topPage()!.path).toBe(address.slice(1))
+    expect(app.pictures.chooses).toHaveLength(0)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, topPage } from '@/platform/pages'
-import { button, click, mountScreen, stub, tap, text, texts, toastTexts, until, waitForRequest } from '../support/screens'
+import { answerField, button, click, mountScreen, stub, tap, text, texts, toastTexts, until, waitForRequest } from '../support/screens'
 import type { TestApp } from '../support/testApp'
 
 // The supplier's products, brands and group-buys by state, as 华拓电气 (member 1) sees them.
@@ -196,5 +196,46 @@ describe('the supplier group-buy list', () => {
       expect(tab.querySelectorAll('.state-card').length).toBeGreaterThan(0)
     }
     expect(button(panel(element, 2), '编辑')).toBeTruthy()
+  })
+})
+
+describe('after the supplier changed an item elsewhere', () => {
+  it('the product list shows a quick edit\'s new price when it is shown again', async () => {
+    const { app, element } = await mountScreen('/pages/shop/productList', { signedInUserId: 1, screens: { 'pages/my/infoEdit': stub('editor') } })
+    const onSale = await showTab(app, element, 2)
+    expect(text(card(onSale, 'HTM1-250'))).toContain('￥468.00')
+    await tap(app, card(onSale, 'HTM1-250'), '编辑')
+    expect(topPage()!.path).toBe('pages/shop/productUpdate')
+    await waitForRequest(app, '/Mobile/ShopCenter/ProductUpdate')
+    await app.settle()
+    answerField('onePrice', '455.5')
+    await tap(app, app.pageElement(), '保存商品信息')
+    expect(toastTexts(app)).toContain('修改成功')
+    navigateBack(1)
+    await app.settle()
+    expect(statuses(app, PRODUCTS)).toEqual([2, 8, 8])
+    expect(text(card(onSale, 'HTM1-250'))).toContain('￥455.50')
+    // The other tabs were marked too: the first asks again when shown.
+    await showTab(app, element, 0)
+    expect(statuses(app, PRODUCTS)).toEqual([2, 8, 8, 2])
+  })
+
+  it('the brand list shows a new application under "待审核" instead of inviting another', async () => {
+    const { app, element } = await mountScreen('/pages/shop/productBrandList', { signedInUserId: 1 })
+    const pending = panel(element, 0)
+    await tap(app, card(pending, '华拓智能'), '删除')
+    expect(text(pending)).toContain('立即申请')
+    await tap(app, pending, '立即申请')
+    expect(topPage()!.path).toBe('pages/shop/productBrandCreate')
+    await waitForRequest(app, '/Mobile/ShopCenter/Product_BrandAdd')
+    await app.settle()
+    answerField('name', '华拓新能')
+    await tap(app, app.pageElement(), '提交品牌申请')
+    expect(toastTexts(app)).toContain('提交申请成功')
+    navigateBack(1)
+    await app.settle()
+    expect(statuses(app, BRANDS)).toEqual([2, 2, 2])
+    expect(texts(pending, '.state-card__name')).toEqual(['华拓新能'])
+    expect(text(pending)).not.toContain('立即申请')
   })
 })

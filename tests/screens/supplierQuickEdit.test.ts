@@ -109,7 +109,7 @@ describe('the product quick edit', () => {
     expect(saved(app)[0]).toMatchObject({ id: 1001, onePrice: 28.5, old_OnePrice: 35, isLadderPrice: true })
   })
 
-  it('after a failed load sends nothing, and loads again on the next show', async () => {
+  it('after a failed load sends nothing, and loads again on "重新加载" alone, keeping what was typed', async () => {
     const app = (await mountScreen('/pages/index/contact', { signedInUserId: 1, screens: editorStub })).app
     app.server.queueReply({ path: PRODUCT_LOAD, envelope: { success: false, result: null, error: { message: '产品不存在', validationErrors: null }, unAuthorizedRequest: false } })
     const entry = await app.open('/pages/shop/productUpdate?id=1004')
@@ -122,14 +122,24 @@ describe('the product quick edit', () => {
     expect(saved(app)).toHaveLength(0)
     expect(app.feedback.lastToast()).toBe('信息未加载，暂不能保存')
 
+    expect(text(element.querySelector('.load-retry-bar'))).toContain('信息加载失败')
+
+    // A return from the editor asks nothing: a reply then would overwrite what was typed.
     formRow(element, '库存').click()
     await app.settle()
     navigateBack(1)
+    await app.settle()
+    expect(app.requestsTo(PRODUCT_LOAD)).toHaveLength(1)
+    expect(formValue(element, '标题')).toBe('随便写的标题')
+
+    await tap(app, element, '重新加载')
     await until(() => app.requestsTo(PRODUCT_LOAD).length === 2, 'the load asked again')
     await app.settle()
-    expect(formValue(element, '标题')).toBe('华拓 HTM1-250 塑壳断路器 200A 3P')
+    expect(element.querySelector('.load-retry-bar')).toBeNull()
+    expect(formValue(element, '标题')).toBe('随便写的标题')
+    expect(formValue(element, '现价')).toBe('468')
     await tap(app, element, '保存商品信息')
-    expect(saved(app)[0]).toMatchObject({ id: 1004, name: '华拓 HTM1-250 塑壳断路器 200A 3P' })
+    expect(saved(app)[0]).toMatchObject({ id: 1004, name: '随便写的标题', onePrice: 468 })
   })
 })
 
