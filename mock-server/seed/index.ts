@@ -34,7 +34,6 @@ import { shopCategories, shopLevels, shops } from './shops'
 import { attrTemplates } from './templates'
 import { follows, footMarks, signRecords, users } from './users'
 import { notifications } from './messages'
-import { memberOrderCounts } from './memberOrders'
 import { pendingShopOwners, pendingShops } from './pendingShops'
 import { historyGiftOrders, historySalesOrders, withHistory } from './orderHistory'
 
@@ -107,7 +106,6 @@ export const seed: Store = {
   softWare,
   users: [...users, ...pendingShopOwners],
   notifications,
-  memberOrderCounts,
   signRecords,
   cart: carts,
   follows,
