@@ -6,6 +6,7 @@ import { seed } from './seed/index'
 import { signRecordsAround } from './seed/signRecords'
 import { collagesAround } from './seed/collages'
 import { walletAround } from './seed/wallet'
+import { notificationsFrom } from './seed/messages'
 import type { Store } from './storeShape'
 
 export type * from './seed/types'
@@ -25,5 +26,7 @@ export function createStore(now: Date = new Date()): Store {
     member2: { money: user(2)?.moneyBalance ?? 0, points: user(2)?.pointBalance ?? 0 },
     shop1: { money: shop?.moneyBalance ?? 0, deposit: shop?.depositBalance ?? 0 },
   })
-  return { ...copy, signRecords: signRecordsAround(now), collages: collagesAround(now), wallet }
+  // The messages are written from the records they name, the wallet's among them.
+  const notifications = notificationsFrom({ ...copy, wallet })
+  return { ...copy, signRecords: signRecordsAround(now), collages: collagesAround(now), wallet, notifications }
 }

@@ -8,7 +8,6 @@ import type {
   Collage,
   FollowRecord,
   FootMark,
-  MemberOrderCounts,
   GiftOrder,
   PaymentProvider,
   PayRecord,
@@ -88,8 +87,6 @@ export interface Store {
   softWare: SoftWare
   users: User[]
   notifications: UserNotification[]
-  /** The member centre's order counts by member id, until sales orders are stored. */
-  memberOrderCounts: Record<number, MemberOrderCounts>
   signRecords: SignRecord[]
   /** Cart lines by user id, newest first. */
   cart: Record<number, CartLine[]>

@@ -2,6 +2,7 @@ import type { Handler } from '../handler'
 import { ok, pageOf } from '../envelope'
 import { CollageStatus, ReviewStatus, type Collage, type Gift, type Product, type Store } from '../store'
 import { filterOf, int, sortRows, text } from './common'
+import { shownDate } from './comments'
 import { isFollowed } from './follows'
 
 // Group-buys and the points mall: the public lists and details.
@@ -106,7 +107,7 @@ export const activities: Record<string, Handler> = {
       .slice(0, 3)
       .map(({ userId, ...comment }) => {
         const user = store.users.find((row) => row.id === userId)
-        return { ...comment, user: { userHead: user?.userHead ?? '', visibleNickName: user?.visibleNickName ?? '匿名用户' } }
+        return { ...comment, creationTime: shownDate(comment.creationTime), user: { userHead: user?.userHead ?? '', visibleNickName: user?.visibleNickName ?? '匿名用户' } }
       })
     const parent = gift.gift_CategoryCode.split('.')[0]!
     return ok({

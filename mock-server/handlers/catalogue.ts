@@ -3,6 +3,7 @@ import { fail, ok, pageOf } from '../envelope'
 import { ProductStatus, ReviewStatus, type Product, type Product_Attr_Template, type Store } from '../store'
 import { unitPrice } from './cart'
 import { filterOf, int, nextId, now, sortRows, text } from './common'
+import { shownDate } from './comments'
 import { isFollowed } from './follows'
 
 // The catalogue: the product centre's tree, the product list (also behind a
@@ -164,7 +165,7 @@ export const catalogue: Record<string, Handler> = {
           id: comment.id,
           averageScore: comment.averageScore,
           content: comment.content,
-          creationTime: comment.creationTime,
+          creationTime: shownDate(comment.creationTime),
           user: { userHead: user?.userHead ?? '', visibleNickName: user?.visibleNickName ?? '匿名用户' },
         }
       })

@@ -13,8 +13,8 @@ function includes(body: Record<string, unknown>, name: string): boolean {
   return Array.isArray(list) && list.some((entry) => String(entry).toLowerCase() === name)
 }
 
-/** These lists carry the date as the text the app shows ("2026-11-21 02:16"). */
-function shownDate(date: string): string {
+/** Comments carry the date as the text the app shows ("2026-11-21 02:16"), wherever they are sent. */
+export function shownDate(date: string): string {
   return date.replace('T', ' ').slice(0, 16)
 }
 

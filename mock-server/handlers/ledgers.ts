@@ -20,19 +20,23 @@ function monthOf(day: string): { year: number; month: number } | null {
 }
 
 const isPoints = (account: LedgerAccount) => account === 'memberPoint'
-/** Yuan from cents; points from hundredths of a point. */
-const amountOf = (hundredths: number) => hundredths / 100
+/**
+ * Points as a number, from hundredths of a point; money as the server writes
+ * it, yuan with two decimals ("-237.60"), since several screens show it as sent.
+ */
+const amountOf = (account: LedgerAccount, hundredths: number): number | string => (isPoints(account) ? hundredths / 100 : (hundredths / 100).toFixed(2))
 
-function itemReply(movement: MoneyMovement) {
+/** A ledger item keeps its time machine-readable (the ledger groups by month); the entry screen shows it as written. */
+function itemReply(movement: MoneyMovement, shownTime = false) {
   return {
     id: movement.id,
     code: movement.code,
     name: movement.name,
-    moneyNumber: amountOf(movement.amountCents),
-    oldMoney: amountOf(movement.beforeCents),
+    moneyNumber: amountOf(movement.account, movement.amountCents),
+    oldMoney: amountOf(movement.account, movement.beforeCents),
     entityTypeName: movement.entityTypeName,
     entityTitle: movement.entityTitle,
-    creationTime: movement.creationTime,
+    creationTime: shownTime ? movement.creationTime.replace('T', ' ') : movement.creationTime,
   }
 }
 
@@ -52,7 +56,7 @@ function ledger(account: LedgerAccount): Handler {
     const maxPage = Math.max(1, Math.ceil(rows.length / pageSize))
     const asked = Math.max(1, int(context.body.Page) || 1)
     const page = Math.min(asked, maxPage)
-    const items = asked > maxPage ? [] : rows.slice((page - 1) * pageSize, page * pageSize).map(itemReply)
+    const items = asked > maxPage ? [] : rows.slice((page - 1) * pageSize, page * pageSize).map((movement) => itemReply(movement))
     const totalIn = rows.filter((row) => row.amountCents > 0).reduce((sum, row) => sum + row.amountCents, 0)
     const totalOut = rows.filter((row) => row.amountCents < 0).reduce((sum, row) => sum + row.amountCents, 0)
     const lastDay = new Date(month.year, month.month, 0).getDate()
@@ -63,8 +67,8 @@ function ledger(account: LedgerAccount): Handler {
         ...numbers,
         minTime: `${key}-01T00:00:00`,
         maxTime: `${key}-${pad(lastDay)}T23:59:59`,
-        totalInCome: amountOf(totalIn),
-        totalOut: amountOf(totalOut),
+        totalInCome: amountOf(account, totalIn),
+        totalOut: amountOf(account, totalOut),
         // The page numbers stand in both places, so that every ledger finds them.
         data: { ...numbers, items },
       },
@@ -78,7 +82,7 @@ function entry(account: LedgerAccount): Handler {
     if (isEnvelope(party)) return party
     const movement = context.store.wallet.movements.find((row) => row.id === int(context.body.id) && row.account === account && row.ownerId === party.ownerId)
     if (!movement) return fail(isPoints(account) ? '未找到积分记录' : '未找到资金记录')
-    return ok({ mMoneyRecord: itemReply(movement) })
+    return ok({ mMoneyRecord: itemReply(movement, true) })
   }
 }
 

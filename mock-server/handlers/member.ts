@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { ReviewStatus, type Shop, type User } from '../store'
 import { int, isEnvelope, ownShop, signedIn } from './common'
 import { messagesOf, shownMessage } from './messages'
+import { memberWaitCounts } from './orders'
 
 // The member centre's page data and the re-submission of a rejected supplier.
 
@@ -22,7 +23,6 @@ const memberIndex: Handler = (context) => {
   const { store } = context
   const shop = ownShop(context, user)
   const follows = store.follows.filter((row) => row.userId === user.id)
-  const counts = store.memberOrderCounts[user.id] ?? { waitPaidCount: 0, waitDispatchCount: 0, waitConfirmCount: 0 }
   return ok({
     mUser: publicUser(user),
     pointBalance: user.pointBalance,
@@ -30,7 +30,7 @@ const memberIndex: Handler = (context) => {
     followProductCount: follows.filter((row) => row.entityType === 'product').length,
     followShopCount: follows.filter((row) => row.entityType === 'shop').length,
     footMarkProductCount: store.footMarks.filter((row) => row.userId === user.id && row.entityType === 'product').length,
-    ...counts,
+    ...memberWaitCounts(store, user.id),
     lToDoMsgs: messagesOf(store, user.id).slice(0, 5).map(shownMessage),
     mShop: shop ? shopSubset(shop) : null,
     lPersonAppNav: store.menus.lPersonAppNav,

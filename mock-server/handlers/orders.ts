@@ -21,6 +21,9 @@ export function totalStatus(order: AnyOrder): number {
   return order.lStatusHandle.reduce((bits, handle) => bits | handle.status, 0)
 }
 
+/** Times go out as the server writes them for people: "2027-01-10 10:21:40". */
+const shownTime = (time: string) => time.replace('T', ' ')
+
 function commonFields(order: AnyOrder) {
   return {
     id: order.id,
@@ -43,8 +46,8 @@ function commonFields(order: AnyOrder) {
     deliverAddress_Addr: order.address.addressInfor_Addr,
     expressIdentity: order.expressIdentity ?? '',
     deliveryCode: order.deliveryCode ?? '',
-    creationTime: order.creationTime,
-    change_Time: order.change_Time,
+    creationTime: shownTime(order.creationTime),
+    change_Time: shownTime(order.change_Time),
     change_Reason: order.change_Reason,
   }
 }
@@ -57,7 +60,7 @@ function salesReply(order: SalesOrder, withLines: boolean, withHistory = false) 
     isNeedInvoice: order.isNeedInvoice,
     invoiceName: order.invoiceName,
     ...(withLines ? { salesOrderLines: order.salesOrderLines.map((line) => ({ ...line })) } : {}),
-    ...(withHistory ? { lStatusHandle: order.lStatusHandle.map((entry) => ({ ...entry })) } : {}),
+    ...(withHistory ? { lStatusHandle: order.lStatusHandle.map((entry) => ({ ...entry, change_Time: shownTime(entry.change_Time) })) } : {}),
   }
 }
 
@@ -67,7 +70,7 @@ function giftReply(order: GiftOrder, withLines: boolean, withHistory = false) {
     shopId: 0,
     shopName: '',
     ...(withLines ? { giftOrderLines: order.giftOrderLines.map((line) => ({ ...line })) } : {}),
-    ...(withHistory ? { lStatusHandle: order.lStatusHandle.map((entry) => ({ ...entry })) } : {}),
+    ...(withHistory ? { lStatusHandle: order.lStatusHandle.map((entry) => ({ ...entry, change_Time: shownTime(entry.change_Time) })) } : {}),
   }
 }
 

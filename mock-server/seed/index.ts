@@ -33,8 +33,6 @@ import { giftOrderComments, orderComments } from './reviews'
 import { shopCategories, shopLevels, shops } from './shops'
 import { attrTemplates } from './templates'
 import { follows, footMarks, signRecords, users } from './users'
-import { notifications } from './messages'
-import { memberOrderCounts } from './memberOrders'
 import { pendingShopOwners, pendingShops } from './pendingShops'
 import { historyGiftOrders, historySalesOrders, withHistory } from './orderHistory'
 
@@ -106,8 +104,8 @@ export const seed: Store = {
   contactUs,
   softWare,
   users: [...users, ...pendingShopOwners],
-  notifications,
-  memberOrderCounts,
+  // Written from the records at every reset, the wallet's among them (store.ts).
+  notifications: [],
   signRecords,
   cart: carts,
   follows,

@@ -1,11 +1,18 @@
-// Stored messages of the members, newest first per member. Their `entityId`s
-// name the records the order and wallet seeds hold:
-//   sales orders 5001-5006 (5003 and 5005 are sales of 华拓电气, member 1's supplier),
-//   gift orders 6001-6002, member recharges 3001-3002, member withdrawals 4001-4002,
-//   supplier recharge 3101, supplier withdrawal 4101.
+// Stored messages of the members. Each message about a record is written
+// from that record, when the record took the step the message reports, so
+// it opens a record that exists and says what that record is: its number,
+// goods, amounts and state. The wallet's records follow the server's date
+// (wallet.ts), so the messages are laid out at every reset (store.ts).
+//   13800000000 (member 1, buyer and the supplier 华拓电气): 14 messages, of
+//     every kind, some written in capitals; one recent withdrawal is the
+//     newest of them on any later day;
+//   13900000000 (member 2, a plain buyer): a few orders, a recharge and
+//     notices without a record;
+//   the owners of the rejected supplier and of the one under review: one each.
 
 import { daysAgo } from './media'
-import type { UserNotification } from './types'
+import type { GiftOrder, OrderStatusValue, Product, Purchase, SalesOrder, Shop, UserNotification } from './types'
+import type { RechargeOrderRow, WalletBook, WithDrawRow } from './walletTypes'
 
 const BUYER_ORDER = 'Abp.Notifications.UserSalesOrderNotification'
 const SHOP_ORDER = 'Abp.Notifications.ShopSalesOrderNotification'
@@ -14,7 +21,7 @@ const MONEY = 'Abp.Notifications.MoneyNotification'
 const SHOP = 'Abp.Notifications.ShopNotification'
 const SYSTEM = 'Abp.Notifications.SystemNotification'
 
-const kinds = {
+export const MESSAGE_KINDS = {
   salesOrder: 'vd.abp.mall.order.salesorder',
   giftOrder: 'vd.abp.mall.order.giftorder',
   recharge: 'vd.abp.mall.order.rechargeorder',
@@ -24,10 +31,19 @@ const kinds = {
   shop: 'vd.abp.mall.multishop.shop',
 }
 
-interface Row {
+/** What the messages are written from. */
+export interface MessageSources {
+  salesOrders: SalesOrder[]
+  giftOrders: GiftOrder[]
+  wallet: WalletBook
+  shops: Shop[]
+  products: Product[]
+  purchases: Purchase[]
+}
+
+interface Draft {
   userId: number
-  /** days and minutes before the seed's "today" */
-  at: [number, number]
+  time: string
   name: string
   kind: string
   entityId: number | null
@@ -36,44 +52,142 @@ interface Row {
   read: boolean
 }
 
-const rows: Row[] = [
-  // 13800000000: buyer and supplier
-  { userId: 1, at: [0, 12], name: BUYER_ORDER, kind: kinds.salesOrder, entityId: 5001, title: '您的订单已发货', content: '订单 SO202612280001（华拓 HTB1LE-63 漏电保护断路器 ×20）已由金力五金发出，德邦物流 DPK2026122800153。', read: false },
-  { userId: 1, at: [0, 47], name: SHOP_ORDER, kind: kinds.salesOrder, entityId: 5003, title: '您有一笔新的销售订单', content: '采购小王下单 正弘 BVR2.5平方 单芯铜线 ×15卷，货款 2,385.00 元已支付，请在48小时内发货。', read: false },
-  { userId: 1, at: [0, 95], name: MONEY, kind: kinds.recharge, entityId: 3001, title: '账户充值成功', content: '您通过微信支付充值 5,000.00 元，已到账。', read: false },
-  { userId: 1, at: [1, 20], name: SHOP, kind: kinds.shop, entityId: 1, title: '您的供应商续费即将到期提醒', content: '华拓电气的标准版服务将于2027年06月30日到期，请及时续费。', read: false },
-  { userId: 1, at: [1, 310], name: SHOP_ORDER, kind: kinds.salesOrder, entityId: 5005, title: '买家已确认收货', content: '', read: false },
-  { userId: 1, at: [2, 40], name: MONEY, kind: kinds.shopRecharge, entityId: 3101, title: '供应商账户充值成功', content: '华拓电气供应商账户充值 10,000.00 元，已到账。', read: true },
-  { userId: 1, at: [3, 15], name: GIFT_ORDER, kind: kinds.giftOrder, entityId: 6001, title: '礼品订单已发货', content: '您兑换的“德力西 多功能数显测电笔”已发出，请注意查收。', read: true },
-  { userId: 1, at: [4, 180], name: BUYER_ORDER.toUpperCase(), kind: kinds.salesOrder.toUpperCase(), entityId: 5002, title: '订单待付款提醒', content: '订单 SO202612240007 还有 2 小时自动关闭，请尽快付款。', read: false },
-  { userId: 1, at: [5, 60], name: MONEY, kind: kinds.shopWithdraw, entityId: 4101, title: '供应商提现已到账', content: '华拓电气申请的提现 20,000.00 元已转入尾号 6218 的银行卡。', read: true },
-  { userId: 1, at: [6, 25], name: MONEY, kind: kinds.withdraw, entityId: 4001, title: '提现申请已受理', content: '您申请的提现 1,200.00 元已受理，预计1-3个工作日到账。', read: true },
-  { userId: 1, at: [7, 90], name: SHOP, kind: kinds.shop, entityId: 1, title: '产品审核结果通知', content: '您提交的“卓能 86型 一开双控开关”未通过审核，原因：品牌资质未通过审核。', read: true },
-  { userId: 1, at: [9, 0], name: SYSTEM, kind: '', entityId: null, title: '年终集采节开始啦', content: '12月20日至1月10日，平台百家供应商联合让利，满5000减200。', read: true },
-  { userId: 1, at: [12, 30], name: SYSTEM, kind: 'vd.abp.mall.cms.article', entityId: 12, title: '平台服务协议更新', content: '', read: false },
-  { userId: 1, at: [15, 200], name: BUYER_ORDER, kind: kinds.salesOrder, entityId: 5004, title: '订单已完成', content: '订单 SO202612130021 已确认收货，欢迎对商品进行评价。', read: true },
+/** Yuan as the messages write them: "5,000.00". */
+const yuan = (cents: number) => (cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+const PAY_WAYS: Record<number, string> = { 1: '微信支付', 2: '支付宝' }
 
-  // 13900000000: a plain member
-  { userId: 2, at: [0, 5], name: BUYER_ORDER, kind: kinds.salesOrder, entityId: 5006, title: '您的订单已付款', content: '订单 SO202612280009 已付款成功，华拓电气将尽快为您发货。', read: false },
-  { userId: 2, at: [0, 120], name: SYSTEM, kind: '', entityId: null, title: '签到提醒', content: '今天还没有签到哦，连续签到7天可额外获得50积分。', read: false },
-  { userId: 2, at: [1, 30], name: MONEY, kind: kinds.recharge, entityId: 3002, title: '账户充值成功', content: '您通过支付宝充值 2,000.00 元，已到账。', read: false },
-  { userId: 2, at: [2, 0], name: SYSTEM, kind: '', entityId: null, title: '您关注的商品降价了', content: '“华拓 HTB1LE-63 漏电保护断路器”已降至78.00元。', read: true },
-  { userId: 2, at: [4, 45], name: GIFT_ORDER, kind: kinds.giftOrder, entityId: 6002, title: '礼品订单已签收', content: '', read: true },
-  { userId: 2, at: [6, 10], name: MONEY, kind: kinds.withdraw, entityId: 4002, title: '提现已到账', content: '您申请的提现 500.00 元已转入尾号 0917 的银行卡。', read: true },
-  { userId: 2, at: [8, 70], name: SYSTEM, kind: '', entityId: null, title: '采购信息审核通过', content: '您发布的采购信息“办公楼照明改造LED灯管采购”已通过审核。', read: true },
+function find<T extends { id: number }>(rows: readonly T[], id: number, what: string): T {
+  const row = rows.find((candidate) => candidate.id === id)
+  if (!row) throw new Error(`the messages name ${what} ${id}, which the seed does not hold`)
+  return row
+}
 
-  // the owners of the rejected supplier and of the one under review
-  { userId: 41, at: [1, 0], name: SHOP, kind: kinds.shop, entityId: 41, title: '供应商审核未通过', content: '您提交的供应商“恒信紧固件”未通过审核，原因：营业执照照片不清晰。', read: false },
-  { userId: 42, at: [0, 200], name: SHOP, kind: kinds.shop, entityId: 42, title: '供应商申请已提交', content: '您提交的供应商“绿源照明”正在审核中，预计1-2个工作日完成。', read: true },
-]
+/** When the record entered the state; the message goes out in the same minute. */
+function stepTime(record: { id: number; lStatusHandle: { status: number; change_Time: string }[] }, status: number): string {
+  const handle = record.lStatusHandle.find((entry) => entry.status === status)
+  if (!handle) throw new Error(`record ${record.id} never reached status ${status}`)
+  return handle.change_Time
+}
 
-export const notifications: UserNotification[] = rows.map((row, index) => ({
-  id: 101 + index,
-  userId: row.userId,
-  state: row.read ? 1 : 0,
-  notification: {
-    notificationName: row.name,
-    creationTime: daysAgo(row.at[0], row.at[1]),
-    data: { title: row.title, content: row.content, entityType: row.kind, entityId: row.entityId },
-  },
-}))
+const goods = (order: SalesOrder) => {
+  const first = order.salesOrderLines[0]!
+  return `${first.product_Name} ×${first.orderNumber}${order.salesOrderLines.length > 1 ? ' 等' : ''}`
+}
+
+export function notificationsFrom(sources: MessageSources): UserNotification[] {
+  const sales = (id: number) => find(sources.salesOrders, id, 'sales order')
+  const gift = (id: number) => find(sources.giftOrders, id, 'gift order')
+  const recharge = (id: number): RechargeOrderRow => find(sources.wallet.rechargeOrders, id, 'recharge order')
+  const withdrawal = (id: number): WithDrawRow => find(sources.wallet.withDrawRecords, id, 'withdrawal')
+  const shop = (id: number) => find(sources.shops, id, 'supplier')
+
+  const buyerOrder = (userId: number, id: number, status: OrderStatusValue, title: string, content: (order: SalesOrder) => string, read: boolean, name = BUYER_ORDER, kind = MESSAGE_KINDS.salesOrder): Draft => {
+    const order = sales(id)
+    return { userId, time: stepTime(order, status), name, kind, entityId: id, title, content: content(order), read }
+  }
+  const shopOrder = (id: number, status: OrderStatusValue, title: string, content: (order: SalesOrder) => string, read: boolean): Draft => {
+    const order = sales(id)
+    const owner = sources.shops.find((row) => row.id === order.shopId)
+    return { userId: owner?.userId ?? 0, time: stepTime(order, status), name: SHOP_ORDER, kind: MESSAGE_KINDS.salesOrder, entityId: id, title, content: content(order), read }
+  }
+  const giftOrder = (userId: number, id: number, status: OrderStatusValue, title: string, content: (order: GiftOrder) => string, read: boolean): Draft => {
+    const order = gift(id)
+    return { userId, time: stepTime(order, status), name: GIFT_ORDER, kind: MESSAGE_KINDS.giftOrder, entityId: id, title, content: content(order), read }
+  }
+  const paidRecharge = (id: number, title: string, read: boolean): Draft => {
+    const row = recharge(id)
+    const owner = row.owner === 'shop' ? shop(row.ownerId) : null
+    const account = row.entityPropertyName === 'DepositBalance' ? '保证金' : '账户'
+    const who = owner ? `${owner.name}供应商${account}` : '您'
+    return {
+      userId: owner ? owner.userId : row.ownerId,
+      time: stepTime(row, 4),
+      name: MONEY,
+      kind: owner ? MESSAGE_KINDS.shopRecharge : MESSAGE_KINDS.recharge,
+      entityId: id,
+      title,
+      content: `${who}通过${PAY_WAYS[row.payWay] ?? '在线支付'}充值 ${yuan(row.paidCents)} 元，已到账（充值单号 ${row.code}）。`,
+      read,
+    }
+  }
+  const withdrawn = (id: number, status: 1 | 8, title: string, read: boolean): Draft => {
+    const row = withdrawal(id)
+    const owner = row.owner === 'shop' ? shop(row.ownerId) : null
+    const card = row.bank_Code.slice(-4)
+    const content =
+      status === 1
+        ? `${owner ? `${owner.name}申请` : '您申请'}的提现 ${yuan(row.withDrawCents)} 元已提交（申请单号 ${row.code}），平台将在1-3个工作日内审核。`
+        : `${owner ? `${owner.name}申请` : '您申请'}的提现 ${yuan(row.withDrawCents)} 元已打款，扣除手续费 ${yuan(row.taxCents)} 元后 ${yuan(row.paidCents)} 元已转入尾号 ${card} 的银行卡（申请单号 ${row.code}）。`
+    return {
+      userId: owner ? owner.userId : row.ownerId,
+      time: stepTime(row, status),
+      name: MONEY,
+      kind: owner ? MESSAGE_KINDS.shopWithdraw : MESSAGE_KINDS.withdraw,
+      entityId: id,
+      title,
+      content,
+      read,
+    }
+  }
+  const aboutShop = (id: number, at: [number, number], title: string, content: (row: Shop) => string, read: boolean): Draft => {
+    const row = shop(id)
+    return { userId: row.userId, time: daysAgo(...at), name: SHOP, kind: MESSAGE_KINDS.shop, entityId: id, title, content: content(row), read }
+  }
+  const notice = (userId: number, at: [number, number], title: string, content: string, read: boolean, kind = '', entityId: number | null = null): Draft => ({
+    userId,
+    time: daysAgo(...at),
+    name: SYSTEM,
+    kind,
+    entityId,
+    title,
+    content,
+    read,
+  })
+
+  const rejected = find(sources.products, 1016, 'product')
+  const followed = find(sources.products, 1003, 'product')
+  const approvedPurchase = find(sources.purchases, 6001, 'procurement notice')
+  const shipped = (order: SalesOrder | GiftOrder) => `${order.expressIdentity ?? ''} ${order.deliveryCode ?? ''}`.trim()
+
+  const drafts: Draft[] = [
+    // 13800000000: buyer and supplier
+    withdrawn(7001, 1, '提现申请已提交', false),
+    buyerOrder(1, 5118, 1, '订单待付款提醒', (order) => `订单 ${order.code}（${goods(order)}）尚未付款，超时未付款订单将自动关闭，请尽快付款。`, false, BUYER_ORDER.toUpperCase(), MESSAGE_KINDS.salesOrder.toUpperCase()),
+    shopOrder(5103, 2, '您有一笔新的销售订单', (order) => `${order.userName}下单 ${goods(order)}，货款 ${yuan(Math.round(order.truePrice * 100))} 元已支付（订单 ${order.code}），请在${order.disPatchDays}天内发货。`, false),
+    buyerOrder(1, 5119, 4, '您的订单已发货', (order) => `订单 ${order.code}（${goods(order)}）已由${order.shopName}发出，${shipped(order)}。`, false),
+    aboutShop(1, [1, 20], '您的供应商续费即将到期提醒', (row) => `${row.name}的${row.shopLevelName}服务${row.monthStatusText}，请在到期前及时续费。`, false),
+    giftOrder(1, 7102, 4, '礼品订单已发货', (order) => `您兑换的“${order.giftOrderLines[0]!.gift_Name}”×${order.giftOrderLines[0]!.orderNumber}已发出（订单 ${order.code}），${shipped(order)}，请注意查收。`, true),
+    shopOrder(5109, 8, '买家已确认收货', () => '', false),
+    paidRecharge(3002, '账户充值成功', false),
+    paidRecharge(3005, '供应商账户充值成功', true),
+    aboutShop(1, [25, 90], '产品审核结果通知', (row) => `${row.name}提交的产品“${rejected.name}”未通过审核，原因：${rejected.change_Reason}。`, true),
+    notice(1, [28, 0], '年终集采节即将开始', '12月20日至1月10日，平台百家供应商联合让利，满5000减200。', true),
+    withdrawn(7009, 8, '供应商提现已到账', true),
+    notice(1, [30, 30], '平台服务协议更新', '', false, 'vd.abp.mall.cms.article', 12),
+    buyerOrder(1, 5204, 8, '订单已完成', (order) => `订单 ${order.code} 已确认收货，欢迎对商品进行评价。`, true),
+
+    // 13900000000: a plain member
+    paidRecharge(3010, '账户充值成功', false),
+    buyerOrder(2, 5103, 2, '您的订单已付款', (order) => `订单 ${order.code} 已付款成功，${order.shopName}将尽快为您发货。`, false),
+    notice(2, [0, 120], '签到提醒', '今天还没有签到哦，连续签到7天可额外获得50积分。', false),
+    buyerOrder(2, 5106, 4, '您的订单已发货', (order) => `订单 ${order.code}（${goods(order)}）已由${order.shopName}发出，${shipped(order)}。`, true),
+    notice(2, [2, 0], '您关注的商品降价了', `“${followed.name}”已降至${followed.onePrice.toFixed(2)}元。`, true),
+    giftOrder(2, 7003, 4, '礼品订单已发货', (order) => `您兑换的“${order.giftOrderLines[0]!.gift_Name}”已发出（订单 ${order.code}），${shipped(order)}，请注意查收。`, true),
+    notice(2, [8, 70], '采购信息审核通过', `您发布的采购信息“${approvedPurchase.name}”已通过审核。`, true),
+
+    // the owners of the rejected supplier and of the one under review
+    aboutShop(41, [1, 0], '供应商审核未通过', (row) => `您提交的供应商“${row.name}”未通过审核，原因：${row.change_Reason}。`, false),
+    aboutShop(42, [0, 200], '供应商申请已提交', (row) => `您提交的供应商“${row.name}”正在审核中，预计1-2个工作日完成。`, true),
+  ]
+
+  return drafts.map((draft, index) => ({
+    id: 101 + index,
+    userId: draft.userId,
+    state: draft.read ? 1 : 0,
+    notification: {
+      notificationName: draft.name,
+      creationTime: draft.time,
+      data: { title: draft.title, content: draft.content, entityType: draft.kind, entityId: draft.entityId },
+    },
+  }))
+}

@@ -484,13 +484,6 @@ export interface UserNotification {
   }
 }
 
-/** The buyer's own sales orders by state, as the member centre counts them. */
-export interface MemberOrderCounts {
-  waitPaidCount: number
-  waitDispatchCount: number
-  waitConfirmCount: number
-}
-
 export interface SignRecord {
   id: number
   userId: number

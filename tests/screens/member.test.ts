@@ -87,7 +87,7 @@ describe('the member centre with a session', () => {
     expect(texts(element, '.order-shortcuts__badge')).toEqual(['2', '1', '3'])
     expect(texts(element, '.wallet-strip__cell strong')).toEqual(['15620.50', '2680'])
     expect(texts(element, '.supplier-strip > *')).toEqual(['供应商等级：标准版 有效期至2027年06月30日', '供应商续费'])
-    expect(texts(element, '.ticker__title').slice(0, 2)).toEqual(['您的订单已发货', '您有一笔新的销售订单'])
+    expect(texts(element, '.ticker__title').slice(0, 2)).toEqual(['提现申请已提交', '订单待付款提醒'])
     expect(captions(element)).toEqual(['收货地址', '我的消息', '我的评价', '礼品订单', '礼品评价', '技术中心', '招投标信息', '联系我们', '我的采购', '积分商城', '品质众筹'])
     expect(captions(element, 1)).toContain('产品管理')
     expect(element.querySelector('.review-line')).toBeNull()

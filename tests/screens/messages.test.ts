@@ -33,8 +33,10 @@ describe('the message list', () => {
     expect(cards(element)).toHaveLength(10)
     const first = cards(element)[0]!
     expect(first.querySelector('.message-card__unread')).not.toBeNull()
-    expect(text(first.querySelector('.message-label__text'))).toBe('订单')
-    expect(text(first.querySelector('.message-card__time'))).toBe('2026-12-28 08:48')
+    // the newest message is the member's withdrawal of yesterday, timed as the server writes it
+    const withdrawal = app.server.store.wallet.withDrawRecords.find((row) => row.id === 7001)!
+    expect(text(first.querySelector('.message-label__text'))).toBe('账户')
+    expect(text(first.querySelector('.message-card__time'))).toBe(withdrawal.creationTime.replace('T', ' ').slice(0, 16))
     expect(text(first.querySelector('.message-card__more'))).toBe('查看详情')
     const noContent = card(element, '买家已确认收货')
     expect(noContent.querySelector('.message-card__content')).toBeNull()
@@ -67,10 +69,10 @@ describe('the message list', () => {
   })
 
   it.each([
-    ["the buyer's sales order", '您的订单已发货', 'pages/order/salesOrderView', '5001'],
-    ["the supplier's sales order", '您有一笔新的销售订单', 'pages/shopOrder/salesOrderView', '5003'],
-    ['a kind written in capitals', '订单待付款提醒', 'pages/order/salesOrderView', '5002'],
-    ['a member recharge', '账户充值成功', 'pages/order/rechargeOrderView', '3001'],
+    ["the buyer's sales order", '您的订单已发货', 'pages/order/salesOrderView', '5119'],
+    ["the supplier's sales order", '您有一笔新的销售订单', 'pages/shopOrder/salesOrderView', '5103'],
+    ['a kind written in capitals', '订单待付款提醒', 'pages/order/salesOrderView', '5118'],
+    ['a member recharge', '账户充值成功', 'pages/order/rechargeOrderView', '3002'],
   ])('an unread message of %s is marked read and opens its record at once', async (_case, title, path, id) => {
     const { element } = await messages()
     const held = app.server.holdReply(SET_READ)

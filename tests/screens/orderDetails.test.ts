@@ -52,7 +52,7 @@ describe('the order details', () => {
     expect(request!.headers.LoginAmbient).toBe('2')
     expect(banner(element)).toEqual(['交易关闭', '买家取消订单'])
     expect(element.querySelector('.order-detail__bar')).toBeNull()
-    const sent = app.server.store.salesOrders.find((order) => order.id === 5113)!.lStatusHandle.map((entry) => entry.change_Time)
+    const sent = app.server.store.salesOrders.find((order) => order.id === 5113)!.lStatusHandle.map((entry) => entry.change_Time.replace('T', ' '))
     expect([...element.querySelectorAll('.status-history__row')].map(spaced)).toEqual([`提交订单 ${sent[0]}`, `订单关闭 买家取消订单 ${sent[1]}`])
 
     await leaveAndReturn(app)

@@ -84,7 +84,7 @@ describe('the member centre and message endpoints', () => {
     expect(owner.result.lToDoMsgs).toHaveLength(5)
     expect((owner.result.lShopAppNav as unknown[]).length).toBeGreaterThan(0)
     const plain = await post(server, '/Mobile/Member/index', {}, server.signIn(2))
-    expect(plain.result).toMatchObject({ mShop: null, lShopAppNav: [], waitPaidCount: 1, waitDispatchCount: 0 })
+    expect(plain.result).toMatchObject({ mShop: null, lShopAppNav: [], waitPaidCount: 3, waitDispatchCount: 4, waitConfirmCount: 3 })
     expect((await post(server, '/Mobile/Member/index', {})).unAuthorizedRequest).toBe(true)
   })
 

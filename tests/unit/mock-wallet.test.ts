@@ -46,7 +46,7 @@ describe('recharge', () => {
     expect(view.result.mRechargeOrder).toMatchObject({ status: 4, paidPrice: 0.01, lStatusHandle: [{ status: 2 }, { status: 4 }] })
     expect((await post('/Mobile/Member/PocketCenter')).result.moneyBalance).toBe(Math.round(before * 100 + 1) / 100)
     const ledger = await post('/Mobile/money/MoneyBalanceRecordList', { Filter: { BT: dayText(new Date()) }, Page: 1, PageSize: 10 })
-    expect(ledger.result[0].data.items[0]).toMatchObject({ name: '账户充值', moneyNumber: 0.01 })
+    expect(ledger.result[0].data.items[0]).toMatchObject({ name: '账户充值', moneyNumber: '0.01' })
   })
 
   it('credits the supplier deposit when the supplier recharges it, and refuses odd amounts', async () => {
@@ -125,7 +125,7 @@ describe('the month ledgers', () => {
     expect(month.data.items).toHaveLength(10)
     expect(month.page).toBe(1)
     expect(month.maxPage).toBe(2)
-    expect(month.totalOut).toBeLessThan(0)
+    expect(Number(month.totalOut)).toBeLessThan(0)
     const past = await ask('/Mobile/money/MoneyBalanceRecordList', dayText(today), 3)
     expect(past.result[0]).toMatchObject({ page: 2, maxPage: 2, data: { items: [] } })
   })
