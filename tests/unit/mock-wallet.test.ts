@@ -177,9 +177,11 @@ describe('orders paid from the wallet', () => {
     expect(paid.success).toBe(true)
     const order = server.store.salesOrders.find((row) => row.id === paid.result.id)!
     const [newest] = await ledgerItems('/Mobile/money/MoneyBalanceRecordList')
-    expect(newest).toMatchObject({ name: '订单支付', entityTypeName: '销售订单', moneyNumber: -750, oldMoney: before })
+    expect(newest).toMatchObject({ name: '订单支付', entityTypeName: '销售订单' })
+    // Amounts come as the server writes them for people: two-decimal text.
+    expect([Number(newest.moneyNumber), Number(newest.oldMoney)]).toEqual([-750, before])
     expect(newest.entityTitle).toContain(order.code)
-    expect((await post('/Mobile/Money/MoneyBalanceRecordView', { id: newest.id })).result.mMoneyRecord.moneyNumber).toBe(-750)
+    expect(Number((await post('/Mobile/Money/MoneyBalanceRecordView', { id: newest.id })).result.mMoneyRecord.moneyNumber)).toBe(-750)
     // Paid online, nothing moves in the wallet.
     const online = await post('/api/services/app/My_ShopSalesOrder/Create', {
       PayWay: 1, PayPwd: '', SpareAddressId: address(), ShopId: prepared.shopId, TotalPrice: prepared.totalPrice, TruePrice: prepared.truePrice, CouponPrice: 0,
