@@ -165,6 +165,30 @@ describe('a confirmation over its pad and after its order', () => {
   })
 })
 
+describe('a confirmation paid behind the pad, come back to', () => {
+  it('opens the order made instead of a second one, and asks the pad again once the remark changes', async () => {
+    const { app, element } = await mountScreen('/pages/order/giftConfirmOrder?giftId=2005&orderNumber=1', { signedInUserId: MEMBER, screens: DETAILS })
+    await tap(app, element, '提交订单')
+    await typeDigits(app, '123456')
+    await until(() => topPage()!.path === 'pages/order/giftOrderView', 'the gift order')
+    const made = topPage()!.query.id
+    navigateBack()
+    await app.settle()
+    await tap(app, element, '提交订单')
+    await until(() => topPage()!.path === 'pages/order/giftOrderView', 'the same gift order')
+    expect(topPage()!.query.id).toBe(made)
+    expect(app.requestsTo(GIFT_CREATE)).toHaveLength(1)
+
+    navigateBack()
+    await app.settle()
+    typeArea(element, REMARK, '周末不收货')
+    await tap(app, element, '提交订单')
+    expect(document.querySelector<HTMLElement>('.pay-pad')!.style.display).not.toBe('none')
+    await typeDigits(app, '123456')
+    await until(() => app.requestsTo(GIFT_CREATE).length === 2, 'a second gift order')
+  })
+})
+
 /** Opens a confirmation ready to create at once (WeChat Pay), or behind the pad (the gift). */
 const CONFIRMATIONS = [
   ['product', '/pages/order/productConfirmOrder?productId=1045&orderNumber=10', CREATE],
