@@ -98,10 +98,9 @@ export function cartLineOf(item: ShopCartItem, pictureAddress: PictureAddress): 
  * One group per supplier, in the order of each supplier's first line; a
  * supplier's lines that stand apart in the reply still join its one group.
  */
-export function groupCartLines(lines: readonly (CartLine | null)[]): CartGroup[] {
+export function groupCartLines(lines: readonly CartLine[]): CartGroup[] {
   const groups: CartGroup[] = []
   for (const line of lines) {
-    if (!line) continue
     const group = groups.find((candidate) => candidate.shopId === line.shopId)
     if (group) group.items.push(line)
     else groups.push({ shopId: line.shopId, shopName: line.shopName, items: [line] })

@@ -57,6 +57,8 @@ describe('the cart tab after a refused or failed quantity change', () => {
     expect(line.querySelector<HTMLInputElement>('.van-stepper__input')!.value).toBe('40')
     expect(text(element.querySelector('.cart__total'))).toBe('合计：￥556.00')
     expect(app.server.store.cart[MEMBER]!.find((row) => row.id === 1)!.quantity).toBe(40)
+    // Putting the line back is no change of the buyer's: nothing more is sent.
+    expect(app.requestsTo(QUANTITY)).toHaveLength(1)
 
     // The next change starts from there, and the server holds it.
     await setQuantity(line, 41)
