@@ -56,8 +56,9 @@ function resolve(store: Store, user: User, target: PayTarget | OtherPayTarget): 
     case '礼品': {
       const order = store.giftOrders.find((row) => row.id === target.giftOrderId && row.userId === user.id)
       if (!order) return null
-      const entry = { kind: 'gift' as const, id: order.id, code: order.code, title: '礼品订单', status: order.status, truePrice: order.truePrice, payWay: order.payWay }
-      return { orders: [entry], description: `礼品订单${order.code}` }
+      // A gift's points are paid apart; online there is only its freight, in yuan.
+      const entry = { kind: 'gift' as const, id: order.id, code: order.code, title: '礼品订单', status: order.status, truePrice: order.freight ?? 0, payWay: order.payWay }
+      return { orders: [entry], description: `礼品订单${order.code} 运费` }
     }
     default:
       return resolveOther(store, user, target)
@@ -118,6 +119,7 @@ export const payment: Record<string, Handler> = {
     const resolved = resolve(context.store, user, target)
     if (!resolved) return fail('未找到要支付的订单')
     if (resolved.orders.some((order) => order.status !== 1)) return fail('该订单已支付或已关闭')
+    if (target.payType === '礼品' && !(cents(resolved.orders[0]!.truePrice) > 0)) return fail('该礼品订单无需在线支付')
     const store = context.store
     let record = store.payRecords.find((row) => !row.paid && row.userId === user.id && sameTarget(row.target, target))
     if (!record) {

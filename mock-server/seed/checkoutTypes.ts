@@ -103,6 +103,8 @@ export interface GiftOrderLineRecord {
 /** An order of the points mall; prices in points. */
 export interface GiftOrder extends OrderBase {
   giftOrderLines: GiftOrderLineRecord[]
+  /** the freight in yuan that a gift order awaiting payment leaves to pay online (its points are paid apart); none: nothing */
+  freight?: number
 }
 
 /** What one payment record pays. */

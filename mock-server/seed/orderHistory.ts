@@ -157,6 +157,8 @@ interface GiftPick {
   lines: [number, number][]
   failType?: number
   remark?: string
+  /** the freight in yuan left to pay online */
+  freight?: number
 }
 
 function giftOrder(pick: GiftPick): GiftOrder {
@@ -201,16 +203,17 @@ function giftOrder(pick: GiftPick): GiftOrder {
     change_Time: handles.at(-1)!.change_Time,
     change_Reason: handles.at(-1)!.change_Reason,
     failType,
+    ...(pick.freight ? { freight: pick.freight } : {}),
     ...(shipped ? { expressIdentity: carrier[0], deliveryCode: carrier[1] } : {}),
   }
 }
 
 export const historyGiftOrders: GiftOrder[] = [
-  giftOrder({ id: 7101, userId: 1, status: 1, days: 0, lines: [[2004, 1], [2013, 2]] }),
+  giftOrder({ id: 7101, userId: 1, status: 1, days: 0, lines: [[2004, 1], [2013, 2]], freight: 12 }),
   giftOrder({ id: 7102, userId: 1, status: 4, days: 5, lines: [[2001, 2]], remark: '放门卫室即可' }),
   giftOrder({ id: 7103, userId: 1, status: 16, failType: 1, days: 9, lines: [[2003, 1]] }),
   giftOrder({ id: 7104, userId: 1, status: 16, failType: 2, days: 14, lines: [[2009, 1]] }),
-  giftOrder({ id: 7105, userId: 2, status: 1, days: 1, lines: [[2006, 2], [2007, 3]] }),
+  giftOrder({ id: 7105, userId: 2, status: 1, days: 1, lines: [[2006, 2], [2007, 3]], freight: 8 }),
   giftOrder({ id: 7106, userId: 2, status: 2, days: 2, lines: [[2002, 1]] }),
   giftOrder({ id: 7107, userId: 2, status: 8, days: 18, lines: [[2011, 1]] }),
   giftOrder({ id: 7108, userId: 2, status: 16, failType: 2, days: 10, lines: [[2010, 1]] }),

@@ -1,5 +1,6 @@
 import { buildAddress } from '@/platform/pages'
 import { lineCents, sumCents, toCents, type Cents } from './money'
+import { isRecord } from './replyShape'
 
 // The member's cart: lines as the server sends them, the rows the cart tab
 // shows (grouped by supplier) and what follows from the ticks.
@@ -42,6 +43,9 @@ export interface CartLine {
   quantity: number
   /** today's unit price: what the row shows and totals */
   unitCents: Cents
+  /** the quantity the server holds, and its unit price: what a refused change goes back to */
+  serverQuantity: number
+  serverCents: Cents
   /** the price the line was put in at; kept, never shown */
   cartCents: Cents
   ticked: boolean
@@ -55,18 +59,36 @@ export interface CartGroup {
 
 export type PictureAddress = (picture: string, width: number, height: number) => string
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+
+/** A whole number the server sent (a quantity, a stock); 0 for what is none (NaN, Infinity, text). */
+function countOf(value: unknown): number {
+  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  return Number.isFinite(number) ? Math.max(0, Math.trunc(number)) : 0
+}
+
+/** Whether a reply item is a cart line the tab can show: a record with its id and a product record. */
+export function isCartItem(item: unknown): item is ShopCartItem {
+  return isRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string') && isRecord(item.product)
+}
+
 export function cartLineOf(item: ShopCartItem, pictureAddress: PictureAddress): CartLine {
+  const product = isRecord(item.product) ? item.product : ({} as CartProduct)
+  const quantity = countOf(item.quantity)
+  const unitCents = toCents(item.currentOnePrice)
   return {
     id: item.id,
     shopId: item.shopId,
-    shopName: item.shopName,
+    shopName: textOf(item.shopName),
     productId: item.productId,
-    productName: item.product?.name ?? '',
-    storeNumber: item.product?.storeNumber ?? 0,
-    product: item.product,
-    productImage: pictureAddress(item.product?.firstImage_UploadFileId ?? '', 150, 150),
-    quantity: item.quantity,
-    unitCents: toCents(item.currentOnePrice),
+    productName: textOf(product.name),
+    storeNumber: countOf(product.storeNumber),
+    product,
+    productImage: pictureAddress(textOf(product.firstImage_UploadFileId), 150, 150),
+    quantity,
+    unitCents,
+    serverQuantity: quantity,
+    serverCents: unitCents,
     cartCents: toCents(item.onePrice),
     ticked: false,
   }

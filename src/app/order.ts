@@ -1,5 +1,6 @@
 import { buildAddress } from '@/platform/pages'
 import type { SpareAddress } from './address'
+import { isRecord } from './replyShape'
 import { formatCents, lineCents, pointsOfHundredths, sumCents, toCents, toWire, type Cents } from './money'
 
 // Orders of the buyer: the prepared orders the confirmation screens load, the
@@ -116,6 +117,8 @@ export interface OrderLineDraft {
   picture: string
   quantity: number
   unitCents: Cents
+  /** the server's last price for the line is one to order at (a positive amount) */
+  priceOk: boolean
   /** the unit price depends on the quantity */
   ladder: boolean
 }
@@ -124,7 +127,8 @@ export interface OrderLineDraft {
 export interface OrderBlockDraft {
   shopId: number
   shopName: string
-  disPatchDays: number
+  /** as sent, for the dispatch row */
+  disPatchDays: string
   description: string
   lines: OrderLineDraft[]
 }
@@ -135,16 +139,47 @@ export interface Totals {
   pay: Cents
 }
 
+/** A quantity or stock the server sent, as a whole number; null for what is none (NaN, Infinity, text). */
+function wholeOf(value: unknown): number | null {
+  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  return Number.isFinite(number) ? Math.trunc(number) : null
+}
+
+/** Whether a unit price the server sent is a price one can order at: a positive amount. */
+export function isOrderablePrice(value: unknown): boolean {
+  return typeof value === 'number' ? Number.isFinite(value) && toCents(value) > 0 : typeof value === 'string' && /^\s*\d/.test(value) && toCents(value) > 0
+}
+
+/** A prepared line the screen can draw and order: its item is a record with an id, its quantity a whole number from 1. */
+function preparedLineOk(line: unknown, item: 'product' | 'gift'): boolean {
+  if (!isRecord(line)) return false
+  const record = line[item]
+  const quantity = wholeOf(line.orderNumber)
+  return isRecord(record) && (typeof record.id === 'number' || typeof record.id === 'string') && quantity !== null && quantity >= 1
+}
+
+/** Whether a prepared sales order holds lines the screen can draw (a list of proper lines, at least one). */
+export function isPreparedSalesOrder(order: unknown): order is PreparedSalesOrder {
+  return isRecord(order) && Array.isArray(order.salesOrderLines) && order.salesOrderLines.length > 0 && order.salesOrderLines.every((line) => preparedLineOk(line, 'product'))
+}
+
+export function isPreparedGiftOrder(order: unknown): order is GiftConfirmReply['mGiftOrder'] {
+  return isRecord(order) && Array.isArray(order.giftOrderLines) && order.giftOrderLines.length > 0 && order.giftOrderLines.every((line) => preparedLineOk(line, 'gift'))
+}
+
+const textOfValue = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+
 export function productLineDraft(line: PreparedSalesOrderLine): OrderLineDraft {
   return {
     sourceId: line.product.id,
-    name: line.product.name,
-    brand: line.product.product_BrandName ?? '',
-    model: line.product.typeNumber ?? '',
-    stock: line.product.storeNumber,
-    picture: line.product.firstImage_UploadFileId,
-    quantity: line.orderNumber,
+    name: textOfValue(line.product.name),
+    brand: textOfValue(line.product.product_BrandName),
+    model: textOfValue(line.product.typeNumber),
+    stock: Math.max(0, wholeOf(line.product.storeNumber) ?? 0),
+    picture: textOfValue(line.product.firstImage_UploadFileId),
+    quantity: wholeOf(line.orderNumber) ?? 1,
     unitCents: toCents(line.onePrice),
+    priceOk: isOrderablePrice(line.onePrice),
     ladder: line.product.isLadderPrice === true,
   }
 }
@@ -152,13 +187,14 @@ export function productLineDraft(line: PreparedSalesOrderLine): OrderLineDraft {
 export function giftLineDraft(line: PreparedGiftOrderLine): OrderLineDraft {
   return {
     sourceId: line.gift.id,
-    name: line.gift.name,
-    brand: line.gift.gift_BrandName ?? '',
+    name: textOfValue(line.gift.name),
+    brand: textOfValue(line.gift.gift_BrandName),
     model: '',
-    stock: line.gift.storeNumber,
-    picture: line.gift.firstImage_UploadFileId,
-    quantity: line.orderNumber,
+    stock: Math.max(0, wholeOf(line.gift.storeNumber) ?? 0),
+    picture: textOfValue(line.gift.firstImage_UploadFileId),
+    quantity: wholeOf(line.orderNumber) ?? 1,
     unitCents: toCents(line.onePrice),
+    priceOk: isOrderablePrice(line.onePrice),
     ladder: false,
   }
 }
@@ -166,11 +202,16 @@ export function giftLineDraft(line: PreparedGiftOrderLine): OrderLineDraft {
 export function blockDraft(order: PreparedSalesOrder): OrderBlockDraft {
   return {
     shopId: order.shopId,
-    shopName: order.mShop?.name ?? '',
-    disPatchDays: order.disPatchDays,
-    description: order.description ?? '',
-    lines: (order.salesOrderLines ?? []).map(productLineDraft),
+    shopName: textOfValue(isRecord(order.mShop) ? order.mShop.name : ''),
+    disPatchDays: textOfValue(order.disPatchDays),
+    description: textOfValue(order.description),
+    lines: order.salesOrderLines.map(productLineDraft),
   }
+}
+
+/** Whether every line has a price to order at and the order costs something: else the create must not go out. */
+export function amountsOrderable(lines: readonly OrderLineDraft[], payable: number): boolean {
+  return lines.length > 0 && lines.every((line) => line.priceOk && Number.isFinite(line.unitCents) && line.unitCents > 0) && Number.isFinite(payable) && payable > 0
 }
 
 /** A money line's totals: no discount is given, so the amount payable is the total. */
@@ -297,6 +338,16 @@ export function giftOrderCreate(choices: Omit<OrderChoices, 'payWay'>, lines: re
   }
 }
 
+/**
+ * The id of what a create made, as its reply names it: a positive number or a
+ * non-empty text; null when the reply names none.
+ */
+export function createdIdOf(value: unknown): number | string | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : null
+  if (typeof value === 'string') return value.trim() ? value.trim() : null
+  return null
+}
+
 export interface CreatedOrder {
   id: number
   status: number
@@ -337,8 +388,13 @@ export interface PayResultItem {
   targetUrl: string
 }
 
+/** Whether a result check says the payment arrived: only true, or its text "true". */
+export function isPaid(isOk: unknown): boolean {
+  return isOk === true || isOk === 'true'
+}
+
 export interface PayResult {
-  isOk: boolean
+  isOk: boolean | string
   money?: number | null
   lPayResultItem?: PayResultItem[] | null
 }

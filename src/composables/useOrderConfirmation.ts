@@ -2,36 +2,79 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { helper, type AjaxOptions } from '@/app/helper'
 import { spareAddressPaths, type SpareAddress } from '@/app/address'
 import { emitAppEvent } from '@/app/events'
-import { isOnlineWay, PayWay, payWayValue, type InvoiceChoice, type OrderAddress, type OrderLineDraft, type PayWayHeld } from '@/app/order'
+import {
+  amountsOrderable,
+  isOnlineWay,
+  isOrderablePrice,
+  PayWay,
+  payWayValue,
+  type InvoiceChoice,
+  type OrderAddress,
+  type OrderLineDraft,
+  type PayWayHeld,
+} from '@/app/order'
 import { isRecord, listOf } from '@/app/replyShape'
 import { toCents } from '@/app/money'
+import { navigateTo, onBackPress } from '@/platform/pages'
 import { useRecord } from './useRecord'
 import { useSubmit } from './useSubmit'
 import { usePageAjax } from './usePageAjax'
+import { useAppEvent } from './useAppEvent'
 
 // The frame the three order confirmations share: the prepared order and the
 // address list (two loads, marked by "refresh" and "refreshAddress"), the
 // selected address and its chooser, the pay way, the submit checks, the
 // password pad, the one guarded create and the event after it.
+//
+// What the buyer chose and typed stays: a later load of the prepared order
+// refreshes the balances only, and the back key closes the pad or the chooser
+// before it closes the screen. An order once created is not created again
+// for the same choices: "提交订单" then opens what was created.
 
 export interface ConfirmationOptions<TReply> {
   url: string
   data: Record<string, unknown>
   /** whether a reply holds the prepared order */
   accept: (reply: TReply) => boolean
-  /** the screen takes its drafts from a fresh prepared order */
+  /** the screen takes its drafts from the first prepared order it shows */
   prepare: (reply: TReply) => void
+  /** what a later prepared order still brings (the balances); the buyer's drafts stay */
+  refresh?: (reply: TReply) => void
   defaultAddress: (reply: TReply) => OrderAddress | null | undefined
   initialWay: number
   /** the ways that ask for the pay password first */
   padWays: readonly number[]
 }
 
-/** What a screen's create is: its endpoint, its body (built with the password) and what follows success. */
+/** What a create made, as pages: its online payment while it awaits one, and its detail. */
+export interface CreatedPages {
+  /** online payment of what was created, in the chosen way; null when nothing is left to pay online */
+  payment: ((way: PayWayHeld) => string) | null
+  detail: string
+}
+
+/** What a screen's create is: its endpoint, its body (built with the password) and what its reply made. */
 export interface CreateCall<TResult> {
   url: string
   body: Record<string, unknown>
-  success: (result: TResult) => void
+  /** the pages of what the reply says was created; null when the reply names nothing created */
+  created: (result: TResult) => CreatedPages | null
+  /** the screen's own events after a create, besides "moneyRefresh" */
+  after?: () => void
+}
+
+/** What "提交订单" checks besides the address: the invoice, and the amounts the create would send. */
+export interface SubmitChecks {
+  invoice?: InvoiceChoice
+  lines: readonly OrderLineDraft[]
+  /** the amount payable, in cents (points for the gift) */
+  payable: number
+}
+
+/** What a create depends on, without the password; the online ways count as one (online payment lets the buyer switch). */
+function choicesKey(body: Record<string, unknown>): string {
+  const { PayPwd: _password, PayWay: way, ...rest } = body
+  return JSON.stringify({ ...rest, PayWay: isOnlineWay(way) ? 'online' : payWayValue(way) })
 }
 
 export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply>) {
@@ -42,8 +85,8 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
   const padShown = ref(false)
   const digits = ref('')
   const lookups = ref(0)
-  /** a create succeeded: screens that must not create twice stop here */
-  const created = ref(false)
+  /** the drafts have been taken from a prepared order */
+  let drafted = false
 
   const prepared = useRecord<TReply>({
     url: options.url,
@@ -52,9 +95,13 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
     ajax: { isMustLogin: true },
     pullDown: false,
     onLoaded(reply) {
-      options.prepare(reply)
-      // A fresh prepared order sets the selection again: its default, else the list's first.
-      selected.value = options.defaultAddress(reply) ?? addresses.value[0] ?? null
+      if (drafted) options.refresh?.(reply)
+      else {
+        drafted = true
+        options.prepare(reply)
+      }
+      // The buyer's choice stands; without one, the default, else the list's first.
+      if (!selected.value) selected.value = options.defaultAddress(reply) ?? addresses.value[0] ?? null
     },
   })
 
@@ -76,8 +123,25 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
     chooserShown.value = false
   }
 
+  // The back key closes what lies over the confirmation first, so that
+  // nothing chosen or typed on it is lost to a back press.
+  onBackPress(() => {
+    if (padShown.value) {
+      digits.value = ''
+      padShown.value = false
+      return true
+    }
+    if (chooserShown.value) {
+      chooserShown.value = false
+      return true
+    }
+    return false
+  })
+
   // Each quantity change of a ladder-priced line asks today's price; a line
-  // takes only the answer for the quantity it now holds.
+  // takes only the answer for the quantity it now holds. An answer that is no
+  // price to order at (none, 0, negative) keeps the old price and stops the
+  // create until a good one comes.
   const ajax = usePageAjax()
   function askUnitPrice(line: OrderLineDraft) {
     const quantity = line.quantity
@@ -87,7 +151,9 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
       data: { ProductId: line.sourceId, OrderNumber: quantity },
       isMustLogin: true,
       success(price) {
-        if (line.quantity === quantity && price !== null && price !== undefined) line.unitCents = toCents(price)
+        if (line.quantity !== quantity) return
+        line.priceOk = isOrderablePrice(price)
+        if (line.priceOk) line.unitCents = toCents(price)
       },
       complete: () => (lookups.value -= 1),
     })
@@ -96,8 +162,19 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
   const submit = useSubmit()
   let pending: ((password: string) => CreateCall<never>) | null = null
 
+  /** The last create: what it was made of and its pages; `settled` once money moved since (it may be paid). */
+  let made: { key: string; pages: CreatedPages; settled: boolean } | null = null
+  useAppEvent('moneyRefresh', () => {
+    if (made) made.settled = true
+  })
+
+  function openMade(pages: CreatedPages, settled: boolean) {
+    navigateTo(pages.payment && !settled ? pages.payment(payWay.value) : pages.detail)
+  }
+
   function send<TResult>(build: (password: string) => CreateCall<TResult>, password: string) {
     const call = build(password)
+    const key = choicesKey(call.body)
     // The password lives in the request body only.
     digits.value = ''
     submit.ajax<TResult>({
@@ -106,20 +183,35 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
       isMustLogin: true,
       isShowLoading: true,
       loadingText: '正在提交',
+      faileText: '提交失败',
       success(result) {
-        created.value = true
-        call.success(result)
+        const pages = call.created(result)
+        // Something may have changed on the server all the same.
         emitAppEvent('moneyRefresh')
+        call.after?.()
+        if (!pages) {
+          helper.toast('提交失败')
+          return
+        }
+        made = { key, pages, settled: false }
+        openMade(pages, false)
       },
     } as AjaxOptions<TResult>)
   }
 
-  /** "提交订单": the checks in order, then the pad or the create at once. */
-  function submitOrder<TResult>(build: (password: string) => CreateCall<TResult>, invoice?: InvoiceChoice) {
+  /** "提交订单": the checks in order, then what was already created, or the pad, or the create at once. */
+  function submitOrder<TResult>(build: (password: string) => CreateCall<TResult>, checks: SubmitChecks) {
     if (submit.busy.value || lookups.value > 0) return
     if (!selected.value) return helper.toast('请选择收货地址')
+    const invoice = checks.invoice
     if (invoice?.isNeedInvoice && !invoice.invoiceName.trim()) return helper.toast('请填写发票抬头')
+    if (!amountsOrderable(checks.lines, checks.payable)) return helper.toast('订单金额有误')
     const way = payWayValue(payWay.value)
+    if (made && made.key === choicesKey(build('').body)) {
+      const { pages, settled } = made
+      submit.run(() => openMade(pages, settled))
+      return
+    }
     if (options.padWays.includes(way)) {
       pending = build as (password: string) => CreateCall<never>
       digits.value = ''
@@ -148,7 +240,6 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
     padShown,
     digits,
     lookups,
-    created,
     busy: computed(() => submit.busy.value || lookups.value > 0),
     askUnitPrice,
     submitOrder,
@@ -167,6 +258,12 @@ export interface SalesConfirmationOptions<TReply extends SalesReply> extends Pic
   invoiceOf: (reply: TReply) => { isNeedInvoice?: boolean; invoiceName?: string | null }
 }
 
+/** A balance as received, when it is a number one can show (NaN and Infinity are none); null otherwise. */
+export function balanceOf(value: unknown): number | string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : null
+}
+
 /** The money confirmations' ways: the balance (behind the pad) or online. */
 export const SALES_WAYS: readonly number[] = [PayWay.Balance, PayWay.WeChat, PayWay.Alipay]
 
@@ -176,7 +273,7 @@ export const SALES_WAYS: readonly number[] = [PayWay.Balance, PayWay.WeChat, Pay
  * prepared order.
  */
 export function useSalesConfirmation<TReply extends SalesReply>(options: SalesConfirmationOptions<TReply>) {
-  const balance = ref<number | null>(null)
+  const balance = ref<number | string | null>(null)
   const invoice = reactive<InvoiceChoice>({ isNeedInvoice: false, invoiceName: '' })
   const frame = useOrderConfirmation<TReply>({
     url: options.url,
@@ -184,11 +281,12 @@ export function useSalesConfirmation<TReply extends SalesReply>(options: SalesCo
     accept: options.accept,
     prepare(reply) {
       options.prepare(reply)
-      balance.value = reply.moneyBalance ?? null
+      balance.value = balanceOf(reply.moneyBalance)
       const order = options.invoiceOf(reply)
       invoice.isNeedInvoice = order.isNeedInvoice === true
-      invoice.invoiceName = order.invoiceName ?? ''
+      invoice.invoiceName = typeof order.invoiceName === 'string' ? order.invoiceName : ''
     },
+    refresh: (reply) => (balance.value = balanceOf(reply.moneyBalance)),
     defaultAddress: (reply) => reply.defaultSpareAddress,
     initialWay: PayWay.Balance,
     padWays: [PayWay.Balance],
@@ -199,6 +297,6 @@ export function useSalesConfirmation<TReply extends SalesReply>(options: SalesCo
 /** What the money confirmations' frame component binds to; the frame is the screen's own, of its reply type. */
 export interface SalesConfirmation {
   frame: object
-  balance: Readonly<Ref<number | null>>
+  balance: Readonly<Ref<number | string | null>>
   invoice: InvoiceChoice
 }

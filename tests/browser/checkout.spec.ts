@@ -87,3 +87,30 @@ test('a group-buy confirmation asks no unit price, and a gift is paid with point
     .poll(async () => (await mockRequests(app)).filter((call) => call.path.toLowerCase() === '/api/services/app/giftorder/create').length)
     .toBe(2)
 })
+
+test('the back key over the pay pad closes the pad only; the pad has digits and a backspace, no collapse key', async ({ app }, testInfo) => {
+  const reply = await app.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: '13800000000', Password: '123456' } })
+  const { result } = (await reply.json()) as { result: { token: string } }
+  await app.addInitScript((token) => {
+    if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: '13800000000', enteraccount: '13800000000' }))
+  }, result.token)
+  await app.goto('/#/pages/order/productConfirmOrder?productId=1045&orderNumber=10')
+  const confirm = shownPage(app, 'pages/order/productConfirmOrder')
+  await expect(confirm.locator('.confirmation__who')).toContainText('陈建国')
+  await confirm.getByPlaceholder('选填:最多200字').fill('请送到3号库')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+
+  const keyboard = app.locator('.pay-pad .van-number-keyboard')
+  await expect(keyboard.locator('.van-key--delete')).toBeInViewport({ ratio: 1 })
+  const visibleKeys = await keyboard.locator('.van-key').evaluateAll((keys) =>
+    keys.filter((key) => getComputedStyle(key).visibility === 'visible' && key.getBoundingClientRect().width > 0).map((key) => (key.classList.contains('van-key--delete') ? 'back' : key.textContent!.trim())),
+  )
+  expect(visibleKeys).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'back'])
+  await app.screenshot({ path: testInfo.outputPath('pay-pad.png') })
+
+  await app.goBack()
+  await expect(keyboard).toBeHidden()
+  await expect(shownPage(app, 'pages/order/productConfirmOrder').getByPlaceholder('选填:最多200字')).toHaveValue('请送到3号库')
+  await app.goBack()
+  await expect(app.locator('section.page-frame[data-page="pages/order/productConfirmOrder"]')).toHaveCount(0)
+})

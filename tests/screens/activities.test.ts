@@ -104,11 +104,23 @@ describe('a group-buy', () => {
     expect(opened()).toBe('pages/order/productConfirmOrder?collageId=3010&productId=1075&orderNumber=1')
   })
 
-  it('ended: says so and still takes the join', async () => {
-    const { app, element } = await openCollage(3005)
-    expect(text(element.querySelector('.collage-timer'))).toBe('活动已结束')
-    await choose(app, element, '立即订购', '确认拼团')
-    expect(opened()).toMatch(/^pages\/order\/productConfirmOrder\?collageId=3005/)
+  it.each([
+    ['ended', 3005, '活动已结束'],
+    ['failed', 3006, '拼团失败'],
+    ['past its end while marked running', 3001, '活动已结束'],
+  ])('%s: says so and offers no join, buying alone still works', async (_case, id, said) => {
+    const app = await startTestApp({ screens })
+    if (id === 3001) app.server.store.collages.find((row) => row.id === 3001)!.endTime = '2020-01-01 00:00:00'
+    const element = app.pageElement(await openScreen(app, `/pages/index/collageView?id=${id}`))
+    const join = element.querySelector<HTMLElement>('.collage-bar__join')!
+    expect([text(join), join.hasAttribute('disabled')]).toEqual([expect.stringContaining(said), true])
+    expect(element.querySelector('[aria-label="立即订购"]')).toBeNull()
+    join.click()
+    await app.settle()
+    expect(document.body.textContent).not.toContain('确认拼团')
+    await tap(app, element, '单独购买')
+    await tap(app, element, '立即购买')
+    expect(opened()).toMatch(/^pages\/order\/productConfirmOrder\?productId=/)
   })
 
   it.each([

@@ -83,6 +83,15 @@ describe('the payment-password pad', () => {
     expect(pad.sent).toHaveLength(1)
   })
 
+  it('has the digit keys and the backspace, and no collapse key', async () => {
+    const pad = padHost()
+    await pad.open()
+    const keyboard = document.querySelector('.van-number-keyboard')!
+    expect(keyboard.querySelector('.van-key__collapse-icon, .van-number-keyboard__collapse-icon, [class*="collapse"]')).toBeNull()
+    const drawn = [...keyboard.querySelectorAll<HTMLElement>('.van-key')].filter((key) => key.textContent!.trim() !== '' || key.querySelector('svg'))
+    expect(drawn.map((key) => (key.classList.contains('van-key--delete') ? 'back' : key.textContent!.trim()))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'back'])
+  })
+
   it('closes by its close key only, sending nothing, and opens again empty', async () => {
     const pad = padHost(null)
     await pad.open()
