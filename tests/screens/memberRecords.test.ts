@@ -14,6 +14,8 @@ interface Twin {
   removals: [string, string]
   /** whether a refused product removal shows the server's message */
   productAlert: boolean
+  /** what a failed removal says when the server gives no message of its own to show */
+  failText: string
 }
 
 const TWINS: Twin[] = [
@@ -24,6 +26,7 @@ const TWINS: Twin[] = [
     button: '删除',
     removals: ['/api/services/app/FootMark/DeleteBrowseProduct', '/api/services/app/FootMark/DeleteBrowseShop'],
     productAlert: false,
+    failText: '删除失败',
   },
   {
     page: 'pages/my/followRecordList',
@@ -32,6 +35,7 @@ const TWINS: Twin[] = [
     button: '取消',
     removals: ['/api/services/app/FollowRecord/UnFollowProduct', '/api/services/app/FollowRecord/UnFollowShop'],
     productAlert: true,
+    failText: '取消收藏失败',
   },
 ]
 
@@ -85,6 +89,24 @@ describe.each(TWINS)('$page', (twin) => {
     expect(panel(element, 0).querySelectorAll('.product-row')).toHaveLength(rows)
     expect(toastTexts(app).includes('操作失败')).toBe(twin.productAlert)
     expect(app.requestsTo(twin.lists[0])).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', 0, { envelope: { success: false, error: { message: '操作失败' } } }],
+    ['refused', 1, { envelope: { success: false, error: { message: '操作失败' } } }],
+    ['unreachable', 0, { drop: true }],
+    ['unreachable', 1, { drop: true }],
+  ] as const)('a removal that is %s on tab %i says it failed and keeps the row', async (kind, tab, reply) => {
+    const app = await start()
+    const element = app.pageElement(await openScreen(app, `/${twin.page}?tabIndex=${tab}`))
+    const rows = () => panel(element, tab).querySelectorAll<HTMLElement>('.product-row, .shop-row')
+    const before = rows().length
+    app.server.queueReply({ path: twin.removals[tab], ...reply })
+    await tap(app, rows()[0]!, twin.button)
+    expect(rows()).toHaveLength(before)
+    // The server's own message where the removal shows it, else our word.
+    const said = twin.productAlert && tab === 0 && kind === 'refused' ? '操作失败' : twin.failText
+    expect(toastTexts(app)).toEqual([said])
   })
 
   it('marks both tabs on "refresh": the shown one reloads on the next show, the other when shown', async () => {
