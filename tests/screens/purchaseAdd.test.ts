@@ -24,7 +24,8 @@ const openRow = async (app: App, element: HTMLElement, caption: string) => {
   row.click()
   await app.settle()
 }
-const picture = (name: string, n = 1) => ({ path: `_temp/pictures/${n}/${name}`, dataUrl: `data:image/png;base64,${Buffer.from(name).toString('base64')}` })
+/** A chosen file, its data of the type its name says (the name a picture is sent under follows its data). */
+const picture = (name: string, n = 1) => ({ path: `_temp/pictures/${n}/${name}`, dataUrl: `data:image/${/\.jpe?g$/i.test(name) ? 'jpeg' : 'png'};base64,${Buffer.from(name).toString('base64')}` })
 
 describe('the form values', () => {
   it.each([
