@@ -59,6 +59,16 @@ export const MY_PURCHASE_TABS: MyPurchaseTab[] = [
 /** Only a rejected notice can go back under review. */
 export const canReApply = (purchase: Pick<Purchase, 'status'>) => Number(purchase.status) === PurchaseStatus.Rejected
 
+/**
+ * A bound of the public list's range filter, which is all text: the option's
+ * number written as text, and a missing or zero bound (or one that is neither
+ * a number nor text) as the empty text.
+ */
+export function filterBound(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return text === '' || Number(text) === 0 ? '' : text
+}
+
 /** The form's quantity bound: a missing or zero bound is sent as 0. */
 export function quantityBound(value: unknown): number | string {
   if (value === undefined || value === null || value === '' || Number(value) === 0) return 0
