@@ -262,6 +262,18 @@ describe('the supplier list of the home tab', () => {
     expect(strip()[1]!.classList.contains('is-active')).toBe(true)
   })
 
+  it('draws suppliers whose keywords are a number or no text at all: one tag, or none', async () => {
+    const rows = [
+      { id: 1, name: '数字关键词', seo_KeyWords: 12345 },
+      { id: 2, name: '记录关键词', seo_KeyWords: { a: 1 } },
+      { id: 3, name: '正常关键词', seo_KeyWords: '螺栓,螺母' },
+    ]
+    const app = await startTestApp({ handlers: { [SHOP_LIST]: ({ body }) => ok({ data: pageOf(rows, body), lSortOptions: [] }) } })
+    const element = app.pageElement(topPage())
+    expect(texts(element, '.shop-row__name')).toEqual(['数字关键词', '记录关键词', '正常关键词'])
+    expect([...element.querySelectorAll('.shop-row')].map((row) => texts(row, '.shop-row__tag'))).toEqual([['12345'], [], ['螺栓', '螺母']])
+  })
+
   it('takes the sort options of whichever reply comes later', async () => {
     const app = await startTestApp({ openEntry: false, handlers: manyShops() })
     const home = app.server.holdReply(INDEX)

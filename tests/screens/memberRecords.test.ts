@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
+import { ok } from '../../mock-server/envelope'
 import { startTestApp } from '../support/testApp'
 import { openScreen, stub, tap, texts, toastTexts, until } from '../support/screens'
 
@@ -125,6 +126,23 @@ describe.each(TWINS)('$page', (twin) => {
     expect(app.requestsTo(twin.lists.at(1)!)).toHaveLength(1)
     await showTab(app, element, 1)
     expect(app.requestsTo(twin.lists.at(1)!)).toHaveLength(2)
+  })
+})
+
+describe('favourite suppliers', () => {
+  it('draws a supplier whose keywords are a number', async () => {
+    const app = await startTestApp({
+      openEntry: false,
+      signedInUserId: 2,
+      screens: SCREENS,
+      handlers: {
+        '/api/services/app/FollowRecord/GetMyFollowShopPageResult': () =>
+          ok({ page: 1, pageSize: 10, maxPage: 1, totalCount: 1, items: [{ id: 9, entity: { id: 4, name: '数字店', seo_KeyWords: 2027 } }] }),
+      },
+    })
+    const element = app.pageElement(await openScreen(app, '/pages/my/followRecordList?tabIndex=1'))
+    expect(texts(panel(element, 1), '.shop-row__name')).toEqual(['数字店'])
+    expect(texts(panel(element, 1), '.shop-row__tag')).toEqual(['2027'])
   })
 })
 

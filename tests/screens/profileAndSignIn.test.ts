@@ -209,6 +209,21 @@ describe('the daily sign-in', () => {
     expect(cells(element).find((cell) => cell.cls.includes('is-sign') && cell.date === `${new Date().getFullYear()}-${new Date().getMonth() + 1}-${new Date().getDate()}`)).toBeDefined()
   })
 
+  it.each([
+    ['records that are a record', { day: 3, isSign: false, l30Sgins: { time: '2025-01-14' } }, '3', true],
+    ['records that are text', { day: 3, isSign: false, l30Sgins: 'ok' }, '3', true],
+    ['records that are no records', { day: 3, isSign: false, l30Sgins: [null, [], 'ok', 5] }, '3', true],
+    ['a streak that is no number', { day: { n: 1 }, isSign: false, l30Sgins: [] }, '0', true],
+    ['a list', [], '0', false],
+    ['a text', 'ok', '0', false],
+  ])('a reply with %s draws the calendar without marks, or keeps the defaults', async (_kind, reply, streak, calendar) => {
+    const { element } = await mountScreen(SIGN_PAGE, { signedInUserId: 2, handlers: { '/Mobile/Member/SignRecord': () => ok(reply) } })
+    expect(text(element.querySelector('.sign-record__streak-text'))).toBe(`你已经连续签到${streak}天`)
+    expect(element.querySelector('.sign-record__button')!.textContent).toBe('签到')
+    expect(element.querySelectorAll('.sign-record__cell').length > 0).toBe(calendar)
+    expect(element.querySelectorAll('.sign-record__cell.is-sign')).toHaveLength(0)
+  })
+
   it('without a session "签到" opens the sign-in and sends nothing; a failed load keeps the defaults', async () => {
     const { app, element } = await mountScreen(SIGN_PAGE)
     expect(text(element.querySelector('.sign-record__streak-text'))).toBe('你已经连续签到0天')
