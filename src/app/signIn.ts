@@ -48,7 +48,8 @@ const DAY_TEXT = /^\d{4}-(\d{2})-(\d{2})/
 
 /** A record's month and day; null for a time that is missing or not "yyyy-MM-dd…", which marks no cell. */
 export function datedSign(record: SignDay | null | undefined): DatedSign | null {
-  const match = isRecord(record) && typeof record.time === 'string' ? DAY_TEXT.exec(record.time) : null
+  if (!isRecord(record)) return null
+  const match = typeof record.time === 'string' ? DAY_TEXT.exec(record.time) : null
   if (!match) return null
   return { month: Number(match[1]), day: Number(match[2]), isSign: record.isSign === true, points: Number(record.pointNumber) || 0 }
 }
