@@ -124,6 +124,25 @@ describe('the home start', () => {
     expect(JSON.parse(app.storage.getItem('lastIndexData')!).lHotKeyWords).toEqual([{ name: '断路器' }])
   })
 
+  it.each([
+    ['an empty record', {}],
+    ['a record without the lists shown', { currentUser: { id: 2 }, lPersonAppNav: [] }],
+    ['a record whose lists are null', { lHotKeyWords: null, lSliderAds: null, lSortOptions: null }],
+  ])('keeps and shows the stored home when the fresh reply is %s, so a later start without the server shows it', async (_kind, reply) => {
+    const stored = JSON.stringify(homeReply())
+    const app = await startTestApp({ openEntry: false, storage: { lastIndexData: stored } })
+    app.server.queueReply({ path: INDEX, envelope: ok(reply) })
+    const element = app.pageElement(await startHome(app))
+    expect(texts(element, '.home__chip')).toEqual(['断路器'])
+    expect(app.storage.getItem('lastIndexData')).toBe(stored)
+
+    const later = await startTestApp({ openEntry: false, storage: { lastIndexData: app.storage.getItem('lastIndexData')! } })
+    for (const path of [INDEX, SHOP_LIST, SOFTWARE]) later.server.queueReply({ path, drop: true })
+    const again = later.pageElement(await startHome(later))
+    expect(texts(again, '.home__chip')).toEqual(['断路器'])
+    expect(again.querySelectorAll('.home__category')).toHaveLength(1)
+  })
+
   it('keeps the stored lists, silently, when the home load is refused', async () => {
     const app = await startTestApp({ openEntry: false, storage: { lastIndexData: JSON.stringify(homeReply()) } })
     app.server.queueReply({ path: INDEX, envelope: fail('服务器维护中') })
