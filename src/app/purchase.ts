@@ -1,4 +1,5 @@
 import type { ProductCategory } from './catalogue'
+import { isRecord } from './replyShape'
 import type { FileSourcePath } from './upload'
 
 // Procurement notices: a member's public request to buy, with the price and
@@ -67,6 +68,12 @@ export const canReApply = (purchase: Pick<Purchase, 'status'>) => Number(purchas
 export function filterBound(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
   return text === '' || Number(text) === 0 ? '' : text
+}
+
+/** The id of the notice a publishing created; null when the reply holds none, which is no success. */
+export function createdPurchaseId(result: unknown): number | string | null {
+  const id = isRecord(result) ? result.id : undefined
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '') ? id : null
 }
 
 /** The form's quantity bound: a missing or zero bound is sent as 0. */
