@@ -50,7 +50,7 @@ test('a buyer filters the public notices, calls a contact and opens a similar no
   await list.locator('.category-tree__child', { hasText: '断路器' }).click()
   await expect(list.locator('.purchase-row__name')).toHaveText(['厂房配电改造小型断路器询价', '仓储配电柜断路器补货'])
   const sent = (await mockRequests(app)).filter((call) => call.path === '/Mobile/Activity/PurchaseList').at(-1)!.body
-  expect(sent).toMatchObject({ Page: 1, Filter: { BP: 10, EP: 100, BBN: 100, EBN: 500 } })
+  expect(sent).toMatchObject({ Page: 1, Filter: { BP: '10', EP: '100', BBN: '100', EBN: '500' } })
 
   await list.locator('.purchase-row', { hasText: '厂房配电改造小型断路器询价' }).click()
   const detail = shownPage(app, 'pages/index/purchaseView')
