@@ -1,5 +1,5 @@
 import { articleViewUrl } from './addresses'
-import { listOf } from './replyShape'
+import { isRecord, listOf } from './replyShape'
 
 // Articles: the news and technical texts the server publishes, listed by
 // category and shown as rich text. An article with a `link` stands for that
@@ -33,7 +33,7 @@ export interface CategoryArticles {
 
 /** Where an article leads: its own `link`, or else its view. */
 export function articleLink(article: Pick<Article, 'id' | 'link'>): string {
-  const link = article.link ?? ''
+  const link = typeof article.link === 'string' ? article.link : ''
   return link !== '' ? link : articleViewUrl(article.id)
 }
 
@@ -60,18 +60,22 @@ export function articleRowLayout(pictures: number, description: string): Article
   return description ? 'beside' : 'title'
 }
 
-/** The row of a list item; a missing item gives an empty row. */
+/** A text field as text: a number as its digits, anything else that is no text as nothing. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+
+/** The row of a list item; a missing item (or one that is no record) gives an empty row. */
 export function toArticleRow(item: Article | null | undefined): ArticleRow {
-  const article = item ?? ({ id: '' } as Article)
-  const description = article.description ?? ''
-  const slideFilePaths = listOf<string>(article.slideFilePaths).filter((path) => !!path)
+  const present = isRecord(item)
+  const article = present ? item : ({ id: '' } as Article)
+  const description = textOf(article.description)
+  const slideFilePaths = listOf<unknown>(article.slideFilePaths).filter((path): path is string => typeof path === 'string' && path !== '')
   return {
     id: article.id,
-    title: article.title ?? '',
+    title: textOf(article.title),
     description,
     slideFilePaths,
-    happenDate: article.happenDate ?? '',
-    link: item ? articleLink(article) : '',
+    happenDate: textOf(article.happenDate),
+    link: present ? articleLink(article) : '',
     layout: articleRowLayout(slideFilePaths.length, description),
   }
 }

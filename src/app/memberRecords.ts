@@ -23,6 +23,8 @@ export interface MemberRecordTab {
   removeUrl: string
   /** whether the removal shows the server's messages */
   removeAlert: boolean
+  /** what a removal that failed says (after the server's own message, where it is shown) */
+  removeFailText: string
   emptyText: string
   emptyTip: string
 }
@@ -45,6 +47,7 @@ export const FOOTPRINTS: MemberRecordLists = {
       filter: {},
       removeUrl: '/api/services/app/FootMark/DeleteBrowseProduct',
       removeAlert: false,
+      removeFailText: '删除失败',
       emptyText: '您还未足迹商品',
       emptyTip: PRODUCT_TIP,
     },
@@ -54,6 +57,7 @@ export const FOOTPRINTS: MemberRecordLists = {
       filter: { Status: 1 },
       removeUrl: '/api/services/app/FootMark/DeleteBrowseShop',
       removeAlert: false,
+      removeFailText: '删除失败',
       emptyText: '您还没足迹供应商',
       emptyTip: SHOP_TIP,
     },
@@ -69,6 +73,7 @@ export const FAVOURITES: MemberRecordLists = {
       filter: {},
       removeUrl: '/api/services/app/FollowRecord/UnFollowProduct',
       removeAlert: true,
+      removeFailText: '取消收藏失败',
       emptyText: '您还未收藏商品',
       emptyTip: PRODUCT_TIP,
     },
@@ -78,6 +83,7 @@ export const FAVOURITES: MemberRecordLists = {
       filter: { Status: 1 },
       removeUrl: '/api/services/app/FollowRecord/UnFollowShop',
       removeAlert: false,
+      removeFailText: '取消收藏失败',
       emptyText: '您还没收藏供应商',
       emptyTip: SHOP_TIP,
     },

@@ -3,7 +3,7 @@ import { ANDROID_CAMERA, ANDROID_STORAGE } from '@/platform/services/permission'
 import type { ChooseOptions, ChooseResult, ChosenFile } from '@/platform/services/pictures'
 import { DataURL, fileNameOf } from './fileutil'
 import { toast } from './helper'
-import { newPictureValue } from './upload'
+import { newPictureValue, pictureFileName } from './upload'
 
 // Choosing pictures on the device: the chooser, the permission flow after it
 // was refused, and the pick of one picture (a head picture, a logo).
@@ -56,8 +56,10 @@ export interface PickedPicture {
 export async function chooseSinglePicture(onPicked: (picture: PickedPicture) => void): Promise<void> {
   const [file] = await choosePictureFiles({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
   if (!file) return
-  const fileName = fileNameOf(file.path)
-  DataURL(file.path, (dataUrl) => onPicked({ preview: dataUrl, value: newPictureValue(dataUrl, fileName), fileName }))
+  DataURL(file.path, (dataUrl) => {
+    const fileName = pictureFileName(fileNameOf(file.path), dataUrl)
+    onPicked({ preview: dataUrl, value: newPictureValue(dataUrl, fileName), fileName })
+  })
 }
 
 export function showGridFull(countIndex: number): void {

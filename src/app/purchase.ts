@@ -1,4 +1,5 @@
 import type { ProductCategory } from './catalogue'
+import { isRecord } from './replyShape'
 import type { FileSourcePath } from './upload'
 
 // Procurement notices: a member's public request to buy, with the price and
@@ -58,6 +59,22 @@ export const MY_PURCHASE_TABS: MyPurchaseTab[] = [
 
 /** Only a rejected notice can go back under review. */
 export const canReApply = (purchase: Pick<Purchase, 'status'>) => Number(purchase.status) === PurchaseStatus.Rejected
+
+/**
+ * A bound of the public list's range filter, which is all text: the option's
+ * number written as text, and a missing or zero bound (or one that is neither
+ * a number nor text) as the empty text.
+ */
+export function filterBound(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return text === '' || Number(text) === 0 ? '' : text
+}
+
+/** The id of the notice a publishing created; null when the reply holds none, which is no success. */
+export function createdPurchaseId(result: unknown): number | string | null {
+  const id = isRecord(result) ? result.id : undefined
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '') ? id : null
+}
 
 /** The form's quantity bound: a missing or zero bound is sent as 0. */
 export function quantityBound(value: unknown): number | string {

@@ -1,3 +1,5 @@
+import { isRecord, listOf } from './replyShape'
+
 // The daily sign-in: the reply of "/Mobile/Member/SignRecord" and the calendar
 // of the current month built from it on the phone's own date.
 
@@ -45,7 +47,8 @@ interface DatedSign {
 const DAY_TEXT = /^\d{4}-(\d{2})-(\d{2})/
 
 /** A record's month and day; null for a time that is missing or not "yyyy-MM-dd…", which marks no cell. */
-export function datedSign(record: SignDay): DatedSign | null {
+export function datedSign(record: SignDay | null | undefined): DatedSign | null {
+  if (!isRecord(record)) return null
   const match = typeof record.time === 'string' ? DAY_TEXT.exec(record.time) : null
   if (!match) return null
   return { month: Number(match[1]), day: Number(match[2]), isSign: record.isSign === true, points: Number(record.pointNumber) || 0 }
@@ -61,7 +64,7 @@ const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate
  * previous month up to the weekday of the 1st (Sunday first). A record marks
  * the cell of its month and day (the year is not compared; the last match counts).
  */
-export function buildCalendar(now: Date, records: readonly SignDay[]): SignCalendar {
+export function buildCalendar(now: Date, records: unknown): SignCalendar {
   const year = now.getFullYear()
   const month = now.getMonth() + 1
   const today = now.getDate()
@@ -69,7 +72,8 @@ export function buildCalendar(now: Date, records: readonly SignDay[]): SignCalen
   const previousMonth = month === 1 ? 12 : month - 1
   const previousDays = daysIn(previousYear, previousMonth)
   const leading = new Date(year, month - 1, 1).getDay()
-  const dated = records.map(datedSign).filter((record): record is DatedSign => record !== null)
+  // Records that are not a list mark nothing, as no records would.
+  const dated = listOf<SignDay>(records).map(datedSign).filter((record): record is DatedSign => record !== null)
 
   const cell = (cellYear: number, cellMonth: number, date: number, disabled: boolean, isToday: boolean): CalendarCell => {
     const match = dated.filter((record) => record.month === cellMonth && record.day === date).at(-1)

@@ -46,6 +46,36 @@ export function storedPaths(filePaths: string | null | undefined): string[] {
   return (filePaths ?? '').split(STORED_SEPARATOR).filter((path) => path !== '')
 }
 
+/** File name extensions that go with the picture types a data URL may carry; the first is the one given. */
+const PICTURE_EXTENSIONS: Readonly<Record<string, readonly string[]>> = {
+  'image/jpeg': ['jpg', 'jpeg', 'jpe', 'jfif'],
+  'image/png': ['png'],
+  'image/gif': ['gif'],
+  'image/webp': ['webp'],
+  'image/bmp': ['bmp'],
+  'image/heic': ['heic'],
+  'image/heif': ['heif'],
+  'image/avif': ['avif'],
+  'image/svg+xml': ['svg'],
+}
+
+/**
+ * The name a picked picture is sent under: its file name, with the extension
+ * of what the data URL really holds. A compressed picture is re-encoded (a
+ * PNG or HEIC photo comes back as JPEG), and the server stores it under the
+ * name it is given. A type we do not know leaves the name as it is.
+ */
+export function pictureFileName(name: string, dataUrl: string): string {
+  const type = /^data:([^;,]+)/i.exec(dataUrl)?.[1]?.trim().toLowerCase() ?? ''
+  const extensions = PICTURE_EXTENSIONS[type]
+  if (!extensions) return name
+  const dot = name.lastIndexOf('.')
+  const stem = dot > 0 ? name.slice(0, dot) : name
+  const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : ''
+  if (extensions.includes(extension)) return name
+  return `${stem || 'picture'}.${extensions[0]}`
+}
+
 /** One tile of a picture grid; held by the client only, never sent as such. */
 export interface FileSourcePath {
   /** what the tile shows: a new picture's data URL, or a stored picture's address at 250 by 250 */

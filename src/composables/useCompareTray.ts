@@ -88,12 +88,14 @@ export function useCompareTray() {
     tray.ids = [...confirmed, ...[...awaiting].filter((id) => !confirmed.includes(id) && !removedSince.has(id))]
   }
 
-  function load(): void {
+  /** `faileText`: what a load that gets no reply says (an add must not seem to have worked) */
+  function load(faileText = ''): void {
     const mine = ++generation
     inFlight = true
     ajax<CompareReply>({
       url: COMPARE_URL,
       data: { id: tray.ids.join(',') },
+      faileText,
       success(reply) {
         if (mine !== generation) return
         const groups = wellFormedGroups(reply)
@@ -143,7 +145,7 @@ export function useCompareTray() {
     tray.ids = [...tray.ids, id]
     awaiting.add(id)
     removedSince.delete(id)
-    load()
+    load('加入对比失败')
     emitAppEvent('compareProductRefresh')
     return true
   }

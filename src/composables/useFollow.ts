@@ -1,12 +1,14 @@
 import { ref } from 'vue'
 import { encodeComponent } from '@/platform/pages'
+import { helper } from '@/app/helper'
 import { useSubmit } from './useSubmit'
 
 // Following a product or a supplier: one button that turns the follow on and
 // off. The state shown is the one the server accepted, so a tap while the
-// previous one is out does nothing, and a refused call (silent, as the server
-// says nothing worth showing) leaves the button as it was. Without a session
-// the request client opens the sign-in page instead.
+// previous one is out does nothing, and a refused or failed call leaves the
+// button as it was and says so in a word of our own (the server's messages
+// are not shown). Without a session the request client opens the sign-in page
+// instead.
 
 export type FollowTarget = 'Product' | 'Shop'
 
@@ -30,6 +32,9 @@ export function useFollow(target: FollowTarget) {
       isAlert: false,
       success() {
         isFollow.value = on
+      },
+      complete(outcome) {
+        if (outcome === 'refused' || outcome === 'unreachable') helper.toast(on ? '收藏失败' : '取消收藏失败', 3000)
       },
     })
   }

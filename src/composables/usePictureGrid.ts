@@ -2,7 +2,7 @@ import { reactive, toRaw } from 'vue'
 import { helper } from '@/app/helper'
 import { DataURL, fileNameOf } from '@/app/fileutil'
 import { choosePictureFiles, showGridFull } from '@/app/pictureChoice'
-import { buildFilePaths, newEntry, storedEntries, type FileSourcePath } from '@/app/upload'
+import { buildFilePaths, newEntry, pictureFileName, storedEntries, type FileSourcePath } from '@/app/upload'
 
 // The operations of a picture grid over a list of entries that lives in the
 // form's model (or in each rated line's record). One grid object serves every
@@ -63,8 +63,10 @@ export function usePictureGrid(options: PictureGridOptions): PictureGrid {
     const files = await choosePictureFiles({ count: room, sourceType: ['camera', 'album'], sizeType: ['compressed'] })
     const state = stateOf(list)
     const generation = state.generation
-    // Another choice may have filled the room meanwhile; what does not fit is dropped.
+    // Another choice may have filled the room meanwhile, and a chooser may give more
+    // than it was asked for: what does not fit is dropped, and the user is told.
     const accepted = files.slice(0, Math.max(0, countIndex - taken(list)))
+    if (accepted.length < files.length) showGridFull(countIndex)
     for (const file of accepted) {
       const name = fileNameOf(file.path)
       state.reading += 1
@@ -76,7 +78,7 @@ export function usePictureGrid(options: PictureGridOptions): PictureGrid {
         (dataUrl) => {
           if (state.generation !== generation) return
           release()
-          if (list.length < countIndex) list.push(newEntry(dataUrl, name, options.keepsSource ?? false))
+          if (list.length < countIndex) list.push(newEntry(dataUrl, pictureFileName(name, dataUrl), options.keepsSource ?? false))
         },
         release,
       )

@@ -50,7 +50,7 @@ test('a buyer filters the public notices, calls a contact and opens a similar no
   await list.locator('.category-tree__child', { hasText: '断路器' }).click()
   await expect(list.locator('.purchase-row__name')).toHaveText(['厂房配电改造小型断路器询价', '仓储配电柜断路器补货'])
   const sent = (await mockRequests(app)).filter((call) => call.path === '/Mobile/Activity/PurchaseList').at(-1)!.body
-  expect(sent).toMatchObject({ Page: 1, Filter: { BP: 10, EP: 100, BBN: 100, EBN: 500 } })
+  expect(sent).toMatchObject({ Page: 1, Filter: { BP: '10', EP: '100', BBN: '100', EBN: '500' } })
 
   await list.locator('.purchase-row', { hasText: '厂房配电改造小型断路器询价' }).click()
   const detail = shownPage(app, 'pages/index/purchaseView')
@@ -168,6 +168,51 @@ test('the technology centre opens a category and an article whose product link o
   await view.locator('.rich-text a', { hasText: '正弘 BV2.5平方 国标单芯铜线' }).click()
   await expect(shownPage(app, 'pages/index/productView')).toBeVisible()
   expect(new URL(app.url()).hash).toBe('#/pages/index/productView?id=1008')
+})
+
+test('the technology centre shows its slides whole above their dots, and its strip of four never runs into empty slots', async ({ app }) => {
+  await openAddress(app, 'pages/index/technologyCenter')
+  const centre = shownPage(app, 'pages/index/technologyCenter')
+
+  // The slide picture is drawn whole (its caption sits at its foot), and the dots stand below it.
+  const slide = centre.locator('.tech-centre__slide img').first()
+  await expect(slide).toBeVisible()
+  await expect.poll(() => slide.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  const drawn = await slide.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect()
+    const fit = getComputedStyle(img).objectFit
+    const scale = fit === 'contain' ? Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight) : Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight)
+    const dots = img.closest('.van-swipe')!.querySelector('.van-swipe__indicators')!.getBoundingClientRect()
+    return { shownWidth: img.naturalWidth * scale, shownHeight: img.naturalHeight * scale, box, dotsTop: dots.top }
+  })
+  expect(drawn.shownWidth).toBeLessThanOrEqual(drawn.box.width + 0.5)
+  expect(drawn.shownHeight).toBeLessThanOrEqual(drawn.box.height + 0.5)
+  expect(drawn.dotsTop).toBeGreaterThanOrEqual(drawn.box.bottom)
+
+  // The strip moves on by itself until its last article is at the right edge, then starts again from
+  // the first; at no point does its right edge come away from the strip's.
+  const strip = centre.locator('.article-strip').first()
+  const measure = () =>
+    strip.evaluate((area) => {
+      const items = [...area.querySelectorAll('.van-swipe-item')].map((item) => item.getBoundingClientRect())
+      const edge = area.getBoundingClientRect()
+      return { gap: edge.right - Math.max(...items.map((item) => item.right)), first: Math.round(items[0]!.left - edge.left) }
+    })
+  expect((await measure()).first).toBe(0)
+  let reachedEnd = false
+  let widestGap = 0
+  await expect
+    .poll(
+      async () => {
+        const now = await measure()
+        widestGap = Math.max(widestGap, now.gap)
+        if (now.first < 0 && now.gap > -1) reachedEnd = true
+        return reachedEnd && now.first === 0
+      },
+      { timeout: 20_000, intervals: [200] },
+    )
+    .toBe(true)
+  expect(widestGap, 'the widest empty space at the right of the strip, px').toBeLessThanOrEqual(1)
 })
 
 test('footprints and favourites: a row removed, the tabs switched, "随便逛逛" from an empty tab', async ({ app }) => {

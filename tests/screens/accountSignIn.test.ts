@@ -232,12 +232,12 @@ describe('the WeChat sign-in', () => {
     expect(Object.keys(bind.query)).toEqual(['openid', 'nickname', 'city', 'access_token', 'province', 'country', 'headimgurl', 'sex', 'backStep'])
   })
 
-  it('stays and says nothing when the WeChat sign-in gets no reply', async () => {
+  it('stays and says the sign-in failed when the WeChat sign-in gets no reply', async () => {
     const { app, element } = await signInFromP()
     app.server.queueReply({ path: WX_AUTHENTICATE, drop: true })
     await tap(app, element, '微信登录')
     expect(topPage()!.path).toBe('pages/index/login')
-    expect(toastTexts(app)).toEqual([])
+    expect(toastTexts(app)).toEqual(['登录失败'])
   })
 })
 

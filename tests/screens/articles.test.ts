@@ -33,7 +33,17 @@ describe('article rows', () => {
   it('link to the article\'s own link, else its view; a missing item is an empty row', () => {
     expect(toArticleRow({ id: 3, link: 'collageList' }).link).toBe('collageList')
     expect(toArticleRow({ id: 'a&b', link: '' }).link).toBe('/pages/index/articleView?id=a%26b')
-    expect(toArticleRow(null)).toEqual({ id: '', title: '', description: '', slideFilePaths: [], happenDate: '', link: '', layout: 'title' })
+    const empty = { id: '', title: '', description: '', slideFilePaths: [], happenDate: '', link: '', layout: 'title' }
+    expect(toArticleRow(null)).toEqual(empty)
+    // An item that is no record is as good as missing: it leads nowhere (a text once gave its String method as the link).
+    for (const item of ['ok', [], 7]) expect(toArticleRow(item as never)).toEqual(empty)
+    // Fields of the wrong kind show nothing rather than "[object Object]".
+    expect(toArticleRow({ id: 5, title: {}, description: ['x'], slideFilePaths: [3, '/upload/a.png'], link: 9 } as never)).toMatchObject({
+      title: '',
+      description: '',
+      slideFilePaths: ['/upload/a.png'],
+      link: '/pages/index/articleView?id=5',
+    })
   })
 })
 
@@ -86,6 +96,45 @@ describe('the technology centre', () => {
     const element = app.pageElement(await openScreen(app, '/pages/index/technologyCenter'))
     expect(element.querySelector('.tech-centre__slider')).toBeNull()
     expect(element.querySelector('.tech-centre__tiles')).toBeNull()
+  })
+})
+
+describe('the technology centre on a hostile reply', () => {
+  const centreWith = async (reply: unknown) => {
+    const app = await start({ handlers: { [CENTRE]: () => ok(reply) } })
+    return { app, element: app.pageElement(await openScreen(app, '/pages/index/technologyCenter')) }
+  }
+
+  it.each([['a list', []], ['a text', 'ok'], ['a number', 3]])('that is %s shows the failure with a retry', async (_kind, reply) => {
+    const { app, element } = await centreWith(reply)
+    expect(text(element.querySelector('.load-failed'))).toContain('加载失败')
+    click(element.querySelector('.load-failed__retry'))
+    await app.settle()
+    expect(app.requestsTo(CENTRE)).toHaveLength(2)
+  })
+
+  it.each([
+    ['an empty record', {}],
+    ['lists that are records', { lSliderArticle: {}, lCategoryArticles: {} }],
+    ['entries that are no records', { lSliderArticle: [null, 'ok'], lCategoryArticles: [null, [], 'ok'] }],
+  ])('with %s shows the empty state', async (_kind, reply) => {
+    const { element } = await centreWith(reply)
+    expect(element.querySelector('.tech-centre .zanwu')).not.toBeNull()
+    expect(element.querySelector('.list-spinner, .tech-centre__tiles, .tech-centre__slider')).toBeNull()
+  })
+
+  it('keeps the good entries of a list beside bad ones, and a category without a picture shows the default one at once', async () => {
+    const good = { id: 3, title: '好文章', slideFilePaths: ['/upload/article/a.png'], description: '' }
+    const { element } = await centreWith({
+      lSliderArticle: [null, good],
+      lCategoryArticles: [null, { key: { id: 1, name: '无图分类', code: 'x1', imagePath: null }, value: [null, good, 'ok'] }],
+    })
+    expect(element.querySelectorAll('.tech-centre__slide')).toHaveLength(1)
+    expect(texts(element, '.tech-centre__tile-name')).toEqual(['无图分类'])
+    const tile = element.querySelector('.tech-centre__tile')!
+    expect(tile.querySelector('img')?.getAttribute('src')).toBe('/static/art-bg.jpg')
+    expect(tile.querySelector('.app-image__loading, .van-loading')).toBeNull()
+    expect(texts(element, '.article-strip__title')).toEqual(['好文章'])
   })
 })
 

@@ -116,15 +116,18 @@ describe('the comparison tray', () => {
     expect(texts(element, '.compare-added')).toEqual(['已加入对比', '已加入对比'])
   })
 
-  it('after a failed add the id stays on the page but not in the store', async () => {
+  it.each([
+    ['refused', { envelope: fail('对比服务暂不可用') }, '对比服务暂不可用'],
+    ['unreachable', { drop: true }, '加入对比失败'],
+  ])('after an add that is %s the id stays on the page but not in the store, and the failure shows', async (_kind, reply, said) => {
     const app = await start()
     const { element } = await openTrayOnList(app)
-    app.server.queueReply({ path: COMPARE, envelope: fail('对比服务暂不可用') })
+    app.server.queueReply({ path: COMPARE, ...reply })
     click(element, '对比')
     await app.settle()
     expect(texts(element, '.compare-added')).toEqual(['已加入对比'])
     expect(stored(app)).toBe('')
-    expect(app.feedback.lastToast()).toBe('对比服务暂不可用')
+    expect(app.feedback.lastToast()).toBe(said)
   })
 
   it.each([

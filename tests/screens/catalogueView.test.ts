@@ -3,7 +3,7 @@ import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
 import { fail, ok } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { click, openScreen, stub, texts, whenShown } from '../support/screens'
+import { click, openScreen, stub, texts, toastTexts, whenShown } from '../support/screens'
 
 // The product detail: what it shows of a product, following, sharing, the
 // quantity popup with the cart and ordering at once, and when it reloads.
@@ -261,7 +261,7 @@ describe('the product detail', () => {
     expect(app.server.requests.filter((request) => request.path.includes('FollowRecord'))).toHaveLength(0)
   })
 
-  it('follows and unfollows from the call that was made, silently, ignoring taps while a call runs', async () => {
+  it('follows and unfollows from the call that was made, silently on success, ignoring taps while a call runs', async () => {
     const { app, element } = await openView(1001, { signedIn: true })
     const follow = () => element.querySelector<HTMLElement>('.summary__action')!
     const marked = () => [...element.querySelectorAll('[aria-pressed]')].map((node) => node.getAttribute('aria-pressed'))
@@ -280,12 +280,18 @@ describe('the product detail', () => {
     expect(marked()).toEqual(['true', 'true'])
     expect(app.feedback.toasts).toHaveLength(0)
 
-    // A refused call leaves the state as it was.
+    // A refused call leaves the state as it was and says so in our own word.
     app.server.queueReply({ path: '/api/services/app/FollowRecord/UnFollowProduct', envelope: fail('操作失败') })
     follow().click()
     await app.settle()
     expect(marked()).toEqual(['true', 'true'])
-    expect(app.feedback.toasts).toHaveLength(0)
+    expect(toastTexts(app)).toEqual(['取消收藏失败'])
+    // So does one that gets no reply.
+    app.server.queueReply({ path: '/api/services/app/FollowRecord/UnFollowProduct', drop: true })
+    follow().click()
+    await app.settle()
+    expect(marked()).toEqual(['true', 'true'])
+    expect(toastTexts(app)).toEqual(['取消收藏失败', '取消收藏失败'])
     follow().click()
     await app.settle()
     expect(calls().at(-1)).toBe('/api/services/app/FollowRecord/UnFollowProduct?id=1001')

@@ -124,6 +124,25 @@ describe('the home start', () => {
     expect(JSON.parse(app.storage.getItem('lastIndexData')!).lHotKeyWords).toEqual([{ name: '断路器' }])
   })
 
+  it.each([
+    ['an empty record', {}],
+    ['a record without the lists shown', { currentUser: { id: 2 }, lPersonAppNav: [] }],
+    ['a record whose lists are null', { lHotKeyWords: null, lSliderAds: null, lSortOptions: null }],
+  ])('keeps and shows the stored home when the fresh reply is %s, so a later start without the server shows it', async (_kind, reply) => {
+    const stored = JSON.stringify(homeReply())
+    const app = await startTestApp({ openEntry: false, storage: { lastIndexData: stored } })
+    app.server.queueReply({ path: INDEX, envelope: ok(reply) })
+    const element = app.pageElement(await startHome(app))
+    expect(texts(element, '.home__chip')).toEqual(['断路器'])
+    expect(app.storage.getItem('lastIndexData')).toBe(stored)
+
+    const later = await startTestApp({ openEntry: false, storage: { lastIndexData: app.storage.getItem('lastIndexData')! } })
+    for (const path of [INDEX, SHOP_LIST, SOFTWARE]) later.server.queueReply({ path, drop: true })
+    const again = later.pageElement(await startHome(later))
+    expect(texts(again, '.home__chip')).toEqual(['断路器'])
+    expect(again.querySelectorAll('.home__category')).toHaveLength(1)
+  })
+
   it('keeps the stored lists, silently, when the home load is refused', async () => {
     const app = await startTestApp({ openEntry: false, storage: { lastIndexData: JSON.stringify(homeReply()) } })
     app.server.queueReply({ path: INDEX, envelope: fail('服务器维护中') })
@@ -260,6 +279,18 @@ describe('the supplier list of the home tab', () => {
     expect(listBodies(app).at(-1)).toMatchObject({ Page: 1, IsRefresh: true, Sort: { SortName: 'total_SaleNumber', SortOrder: 'desc' } })
     expect(texts(element, '.shop-row__name')[0]).toBe('供应商25')
     expect(strip()[1]!.classList.contains('is-active')).toBe(true)
+  })
+
+  it('draws suppliers whose keywords are a number or no text at all: one tag, or none', async () => {
+    const rows = [
+      { id: 1, name: '数字关键词', seo_KeyWords: 12345 },
+      { id: 2, name: '记录关键词', seo_KeyWords: { a: 1 } },
+      { id: 3, name: '正常关键词', seo_KeyWords: '螺栓,螺母' },
+    ]
+    const app = await startTestApp({ handlers: { [SHOP_LIST]: ({ body }) => ok({ data: pageOf(rows, body), lSortOptions: [] }) } })
+    const element = app.pageElement(topPage())
+    expect(texts(element, '.shop-row__name')).toEqual(['数字关键词', '记录关键词', '正常关键词'])
+    expect([...element.querySelectorAll('.shop-row')].map((row) => texts(row, '.shop-row__tag'))).toEqual([['12345'], [], ['螺栓', '螺母']])
   })
 
   it('takes the sort options of whichever reply comes later', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { events } from '@/platform'
 import { navigateBack, topPage } from '@/platform/pages'
+import { ok } from '../../mock-server/envelope'
 import { startTestApp } from '../support/testApp'
 import { openScreen, stub, tap, texts, toastTexts, until } from '../support/screens'
 
@@ -14,6 +15,8 @@ interface Twin {
   removals: [string, string]
   /** whether a refused product removal shows the server's message */
   productAlert: boolean
+  /** what a failed removal says when the server gives no message of its own to show */
+  failText: string
 }
 
 const TWINS: Twin[] = [
@@ -24,6 +27,7 @@ const TWINS: Twin[] = [
     button: '删除',
     removals: ['/api/services/app/FootMark/DeleteBrowseProduct', '/api/services/app/FootMark/DeleteBrowseShop'],
     productAlert: false,
+    failText: '删除失败',
   },
   {
     page: 'pages/my/followRecordList',
@@ -32,6 +36,7 @@ const TWINS: Twin[] = [
     button: '取消',
     removals: ['/api/services/app/FollowRecord/UnFollowProduct', '/api/services/app/FollowRecord/UnFollowShop'],
     productAlert: true,
+    failText: '取消收藏失败',
   },
 ]
 
@@ -87,6 +92,24 @@ describe.each(TWINS)('$page', (twin) => {
     expect(app.requestsTo(twin.lists[0])).toHaveLength(1)
   })
 
+  it.each([
+    ['refused', 0, { envelope: { success: false, error: { message: '操作失败' } } }],
+    ['refused', 1, { envelope: { success: false, error: { message: '操作失败' } } }],
+    ['unreachable', 0, { drop: true }],
+    ['unreachable', 1, { drop: true }],
+  ] as const)('a removal that is %s on tab %i says it failed and keeps the row', async (kind, tab, reply) => {
+    const app = await start()
+    const element = app.pageElement(await openScreen(app, `/${twin.page}?tabIndex=${tab}`))
+    const rows = () => panel(element, tab).querySelectorAll<HTMLElement>('.product-row, .shop-row')
+    const before = rows().length
+    app.server.queueReply({ path: twin.removals[tab], ...reply })
+    await tap(app, rows()[0]!, twin.button)
+    expect(rows()).toHaveLength(before)
+    // The server's own message where the removal shows it, else our word.
+    const said = twin.productAlert && tab === 0 && kind === 'refused' ? '操作失败' : twin.failText
+    expect(toastTexts(app)).toEqual([said])
+  })
+
   it('marks both tabs on "refresh": the shown one reloads on the next show, the other when shown', async () => {
     const app = await start()
     const entry = await openScreen(app, `/${twin.page}`)
@@ -103,6 +126,23 @@ describe.each(TWINS)('$page', (twin) => {
     expect(app.requestsTo(twin.lists.at(1)!)).toHaveLength(1)
     await showTab(app, element, 1)
     expect(app.requestsTo(twin.lists.at(1)!)).toHaveLength(2)
+  })
+})
+
+describe('favourite suppliers', () => {
+  it('draws a supplier whose keywords are a number', async () => {
+    const app = await startTestApp({
+      openEntry: false,
+      signedInUserId: 2,
+      screens: SCREENS,
+      handlers: {
+        '/api/services/app/FollowRecord/GetMyFollowShopPageResult': () =>
+          ok({ page: 1, pageSize: 10, maxPage: 1, totalCount: 1, items: [{ id: 9, entity: { id: 4, name: '数字店', seo_KeyWords: 2027 } }] }),
+      },
+    })
+    const element = app.pageElement(await openScreen(app, '/pages/my/followRecordList?tabIndex=1'))
+    expect(texts(panel(element, 1), '.shop-row__name')).toEqual(['数字店'])
+    expect(texts(panel(element, 1), '.shop-row__tag')).toEqual(['2027'])
   })
 })
 

@@ -42,7 +42,8 @@ function gridHost(countIndex: number, keepsSource = false) {
   })
 }
 
-const picture = (name: string, n = 1) => ({ path: `_temp/pictures/${n}/${name}`, dataUrl: `data:image/png;base64,${Buffer.from(name).toString('base64')}` })
+/** A chosen file, its data of the type its name says (the name a picture is sent under follows its data). */
+const picture = (name: string, n = 1) => ({ path: `_temp/pictures/${n}/${name}`, dataUrl: `data:image/${/\.jpe?g$/i.test(name) ? 'jpeg' : 'png'};base64,${Buffer.from(name).toString('base64')}` })
 const tiles = (element: HTMLElement) => [...element.querySelectorAll<HTMLImageElement>('.image-picker-grid__tile img')].map((img) => img.getAttribute('src'))
 const addTile = (element: HTMLElement) => element.querySelector<HTMLElement>('.image-picker-grid__add')
 
@@ -105,11 +106,37 @@ describe('the picture grid', () => {
     await choose(app, element)
     expect(app.pictures.chooses[1]!.count).toBe(1)
     expect(addTile(element)).toBeNull()
+    // The two that were dropped are not dropped silently.
+    expect(app.feedback.toasts).toEqual([{ title: '最多只能选择4张图片', duration: 2000, icon: 'none' }])
     app.pictures.release('_temp/pictures/2/slow2.png')
     app.pictures.release('_temp/pictures/1/slow1.png')
     await app.settle()
     // Entries appear in the order their reads complete.
     expect(tiles(element)).toEqual(['fast.png', 'x.png', 'slow2.png', 'slow1.png'].map((name) => picture(name).dataUrl))
+  })
+
+  it('takes what fits of a choice larger than the room left and says how many pictures the grid holds', async () => {
+    const { app, element } = await start(5)
+    app.pictures.answers.push([picture('a.png', 1), picture('b.png', 2)], ['c.png', 'd.png', 'e.png', 'f.png'].map((name, i) => picture(name, i + 3)))
+    await choose(app, element)
+    expect(app.feedback.toasts).toEqual([])
+    await choose(app, element)
+    expect(app.pictures.chooses[1]!.count).toBe(3)
+    expect(tiles(element)).toEqual(['a.png', 'b.png', 'c.png', 'd.png', 'e.png'].map((name) => picture(name).dataUrl))
+    expect(app.feedback.toasts).toEqual([{ title: '最多只能选择5张图片', duration: 2000, icon: 'none' }])
+  })
+
+  it('sends a picture under a name with the extension of what it holds', async () => {
+    const { app, element } = await start(5)
+    const jpeg = (path: string) => ({ path, dataUrl: `data:image/jpeg;base64,${Buffer.from(path).toString('base64')}` })
+    // A compressed photo comes back as JPEG whatever it was picked as.
+    const chosen = [jpeg('_temp/pictures/1/门头.png'), jpeg('_temp/pictures/2/IMG_0001.HEIC'), jpeg('_temp/pictures/3/现场.jpeg'), jpeg('_temp/pictures/4/截图')]
+    app.pictures.answers.push(chosen)
+    await choose(app, element)
+    button(element, '发送').click()
+    await app.settle()
+    const names = ['门头.jpg', 'IMG_0001.jpg', '现场.jpeg', '截图.jpg']
+    expect(sent(app).filePaths).toBe(chosen.map((file, i) => `${file.dataUrl},文件名称:${names[i]}`).join('^'))
   })
 
   it.each([
@@ -228,5 +255,13 @@ describe('the single pick', () => {
     button(element, '发送').click()
     await app.settle()
     expect(app.requestsTo(SEND)[1]!.body).toEqual({ logo: `${picture('门头.jpg').dataUrl},文件名称:门头.jpg` })
+    // A picture that is not what its name says goes under the name of what it is.
+    const webp = { path: '_temp/pictures/2/头像.png', dataUrl: 'data:image/webp;base64,UklGRg==' }
+    app.pictures.answers.push([webp])
+    button(element, '选择').click()
+    await app.settle()
+    button(element, '发送').click()
+    await app.settle()
+    expect(app.requestsTo(SEND)[2]!.body).toEqual({ logo: `${webp.dataUrl},文件名称:头像.webp` })
   })
 })

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { events } from '@/platform'
 import { topPage } from '@/platform/pages'
-import { ok } from '../../mock-server/envelope'
-import { mountScreen, click, tap, text, toastTexts, until, waitForRequest, type MountedScreen } from '../support/screens'
+import { fail, ok } from '../../mock-server/envelope'
+import { startTestApp } from '../support/testApp'
+import { button, mountScreen, click, openScreen, tap, text, toastTexts, until, waitForRequest, type MountedScreen } from '../support/screens'
 
 // The profile with the one-field editor, and the daily sign-in.
 
@@ -43,6 +44,27 @@ describe('the profile', () => {
     await until(() => !!app0.pageElement(entry).querySelector('.info-update__row'), 'the rows')
     expect(valueOf(app0.pageElement(entry), '现住址')).toBe('请选择你的现住址')
     expect(valueOf(app0.pageElement(entry), '性别')).toBe('请选择您的性别')
+  })
+
+  it.each([
+    ['refused', { envelope: fail('服务繁忙') }],
+    ['unreachable', { drop: true }],
+    ['without a member record', { envelope: ok({ mUser: null }) }],
+    ['with a member record that is a list', { envelope: ok({ mUser: [] }) }],
+  ])('a load that is %s shows the failure with a retry, never an empty profile to save', async (_kind, reply) => {
+    const app = await startTestApp({ signedInUserId: 2 })
+    app.server.queueReply({ path: '/Mobile/Person/InforUpdate', ...reply })
+    const entry = await openScreen(app, PROFILE)
+    const element = app.pageElement(entry)
+    expect(text(element.querySelector('.load-failed'))).toContain('加载失败')
+    expect(element.querySelector('.info-update__row')).toBeNull()
+    expect(() => button(element, '保存个人信息')).toThrow()
+    await tap(app, element, '重新加载')
+    await until(() => !!element.querySelector('.info-update__row'), 'the rows after the retry')
+    expect(valueOf(element, '姓名')).toBe('王晓丽')
+    await tap(app, element, '保存个人信息')
+    expect(app.requestsTo(SAVE).map((call) => (call.body as { name?: string }).name)).toEqual(['王晓丽'])
+    expect(toastTexts(app)).not.toContain('姓名不能为空')
   })
 
   it('edits the nickname through the editor, picks sex, and sends the loaded record whole', async () => {
@@ -185,6 +207,21 @@ describe('the daily sign-in', () => {
     expect((element.querySelector('.sign-record__button') as HTMLButtonElement).disabled).toBe(true)
     expect(toastTexts(app)).toContain('签到成功，获得5积分')
     expect(cells(element).find((cell) => cell.cls.includes('is-sign') && cell.date === `${new Date().getFullYear()}-${new Date().getMonth() + 1}-${new Date().getDate()}`)).toBeDefined()
+  })
+
+  it.each([
+    ['records that are a record', { day: 3, isSign: false, l30Sgins: { time: '2025-01-14' } }, '3', true],
+    ['records that are text', { day: 3, isSign: false, l30Sgins: 'ok' }, '3', true],
+    ['records that are no records', { day: 3, isSign: false, l30Sgins: [null, [], 'ok', 5] }, '3', true],
+    ['a streak that is no number', { day: { n: 1 }, isSign: false, l30Sgins: [] }, '0', true],
+    ['a list', [], '0', false],
+    ['a text', 'ok', '0', false],
+  ])('a reply with %s draws the calendar without marks, or keeps the defaults', async (_kind, reply, streak, calendar) => {
+    const { element } = await mountScreen(SIGN_PAGE, { signedInUserId: 2, handlers: { '/Mobile/Member/SignRecord': () => ok(reply) } })
+    expect(text(element.querySelector('.sign-record__streak-text'))).toBe(`你已经连续签到${streak}天`)
+    expect(element.querySelector('.sign-record__button')!.textContent).toBe('签到')
+    expect(element.querySelectorAll('.sign-record__cell').length > 0).toBe(calendar)
+    expect(element.querySelectorAll('.sign-record__cell.is-sign')).toHaveLength(0)
   })
 
   it('without a session "签到" opens the sign-in and sends nothing; a failed load keeps the defaults', async () => {

@@ -24,7 +24,8 @@ const openRow = async (app: App, element: HTMLElement, caption: string) => {
   row.click()
   await app.settle()
 }
-const picture = (name: string, n = 1) => ({ path: `_temp/pictures/${n}/${name}`, dataUrl: `data:image/png;base64,${Buffer.from(name).toString('base64')}` })
+/** A chosen file, its data of the type its name says (the name a picture is sent under follows its data). */
+const picture = (name: string, n = 1) => ({ path: `_temp/pictures/${n}/${name}`, dataUrl: `data:image/${/\.jpe?g$/i.test(name) ? 'jpeg' : 'png'};base64,${Buffer.from(name).toString('base64')}` })
 
 describe('the form values', () => {
   it.each([
@@ -197,6 +198,31 @@ describe('the publishing form', () => {
     expect(app.requestsTo(ADD)).toHaveLength(2)
     expect(rowValue(element, '采购标题')).toBe('请填写信息标题')
     expect(rowValue(element, '所属分类')).toBe('选择所属分类')
+  })
+
+  it.each([
+    ['no result', null],
+    ['a result without an id', {}],
+    ['an empty id', { id: '' }],
+    ['an id that is a record', { id: {} }],
+  ])('a success reply with %s says the publishing failed and keeps the form as typed', async (_kind, result) => {
+    const app = await start()
+    const element = app.pageElement(await openScreen(app, '/pages/my/purchaseAdd'))
+    events.emit('inputValue', { name: 'name', sourcename: 'name', value: '园区绿化苗木采购', title: '', placeholder: '' })
+    await app.settle()
+    let refreshes = 0
+    events.on('refresh', () => void (refreshes += 1))
+    app.server.queueReply({ path: CREATE, envelope: ok(result) })
+    await tap(app, element, '提交采购信息')
+    expect(topPage()?.path).toBe('pages/my/purchaseAdd')
+    expect(app.feedback.lastToast()).toBe('提交申请失败')
+    expect(refreshes).toBe(0)
+    expect(app.requestsTo(ADD)).toHaveLength(1)
+    expect(rowValue(element, '采购标题')).toBe('园区绿化苗木采购')
+    // The form takes another try.
+    await tap(app, element, '提交采购信息')
+    await until(() => topPage()?.path === 'pages/index/purchaseView', 'the new notice')
+    expect(topPage()?.query).toEqual({ id: String(app.server.store.purchases[0]!.id) })
   })
 
   it('shows the local blank form after a failed load', async () => {

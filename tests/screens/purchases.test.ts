@@ -108,7 +108,7 @@ describe('the public notice list', () => {
     expect(topPage()?.query).toEqual({ id: '6005' })
   })
 
-  it('applies a range only when its index changes, sending a missing or zero bound as ""', async () => {
+  it('applies a range only when its index changes, sending its bounds as text and a missing or zero bound as ""', async () => {
     const app = await start({ handlers: fixedList() })
     const entry = await openScreen(app, '/pages/index/purchaseList')
     const element = app.pageElement(entry)
@@ -118,18 +118,20 @@ describe('the public notice list', () => {
     expect(app.requestsTo(PUBLIC)).toHaveLength(1)
     expect(headingTexts(element)[0]).toBe('价格区间')
 
-    const cases: [item: number, option: number, heading: string, bounds: Record<string, string | number>][] = [
-      [0, 1, '10元以下', { BP: '', EP: 10 }],
-      [0, 2, '10-100元', { BP: 10, EP: 100 }],
-      [0, 3, '2000元以上', { BP: 2000, EP: '' }],
+    const cases: [item: number, option: number, heading: string, bounds: Record<string, string>][] = [
+      [0, 1, '10元以下', { BP: '', EP: '10' }],
+      [0, 2, '10-100元', { BP: '10', EP: '100' }],
+      [0, 3, '2000元以上', { BP: '2000', EP: '' }],
       [0, 0, '不限', { BP: '', EP: '' }],
-      [1, 1, '100以下', { BBN: '', EBN: 100 }],
+      [1, 1, '100以下', { BBN: '', EBN: '100' }],
     ]
     for (const [item, option, heading, bounds] of cases) {
       await chooseRange(app, element, item, option)
       expect(headingTexts(element)[item]).toBe(heading)
       expect(lastBody(app, PUBLIC)).toMatchObject({ Page: 1, IsRefresh: true })
-      expect(filters(app).at(-1)).toMatchObject(bounds)
+      // Every bound of this filter is text, as the server reads it.
+      expect(filters(app).at(-1)).toStrictEqual(expect.objectContaining(bounds))
+      for (const key of ['BP', 'EP', 'BBN', 'EBN']) expect(typeof (filters(app).at(-1) as Record<string, unknown>)[key]).toBe('string')
     }
     expect(app.requestsTo(PUBLIC)).toHaveLength(1 + cases.length)
   })

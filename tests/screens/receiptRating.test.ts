@@ -44,7 +44,8 @@ async function typeDigits(app: TestApp, digits: string) {
   await app.settle()
 }
 
-const picture = (name: string, n: number) => ({ path: `_temp/pictures/${n}/${name}`, dataUrl: `data:image/png;base64,${Buffer.from(name).toString('base64')}` })
+/** A chosen file, its data of the type its name says (the name a picture is sent under follows its data). */
+const picture = (name: string, n: number) => ({ path: `_temp/pictures/${n}/${name}`, dataUrl: `data:image/${/\.jpe?g$/i.test(name) ? 'jpeg' : 'png'};base64,${Buffer.from(name).toString('base64')}` })
 const padShown = () => !!document.querySelector<HTMLElement>('.pay-pad') && document.querySelector<HTMLElement>('.pay-pad')!.style.display !== 'none'
 
 async function openSales(id = 5107) {

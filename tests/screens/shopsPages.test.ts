@@ -116,7 +116,7 @@ describe('the supplier front', () => {
     expect(text(element.querySelector('.shop-view__products'))).toBe('精选推荐暂无相关产品')
   })
 
-  it('follows and unfollows with a session, silently, and keeps the button on a refusal', async () => {
+  it('follows and unfollows with a session, silently on success, and keeps the button on a refusal, saying so', async () => {
     const app = await startTestApp({ screens: stubs, signedInUserId: 2 })
     const element = app.pageElement(await openScreen(app, '/pages/index/shopView?id=2'))
     const button = () => element.querySelector<HTMLElement>('.shop-head__follow')!
@@ -127,14 +127,21 @@ describe('the supplier front', () => {
     expect(follow.map((request) => [request.path, request.body])).toEqual([['/api/services/app/FollowRecord/FollowShop?id=2', {}]])
     expect(app.server.store.follows.some((row) => row.userId === 2 && row.entityType === 'shop' && row.entityId === 2)).toBe(true)
 
+    expect(app.feedback.toasts).toEqual([])
     app.server.queueReply({ path: '/api/services/app/FollowRecord/UnFollowShop', envelope: { success: false, error: { message: '操作失败' } } })
     button().click()
     await app.settle()
     expect(text(button())).toBe('已收藏')
+    expect(app.feedback.toasts.map((toast) => toast.title)).toEqual(['取消收藏失败'])
     button().click()
     await app.settle()
     expect(text(button())).toBe('收藏')
-    expect(app.feedback.toasts).toEqual([])
+    expect(app.feedback.toasts.map((toast) => toast.title)).toEqual(['取消收藏失败'])
+    app.server.queueReply({ path: '/api/services/app/FollowRecord/FollowShop', drop: true })
+    button().click()
+    await app.settle()
+    expect(text(button())).toBe('收藏')
+    expect(app.feedback.toasts.map((toast) => toast.title)).toEqual(['取消收藏失败', '收藏失败'])
     // Following changes nothing else: the page does not reload.
     expect(app.requestsTo(SHOP_VIEW)).toHaveLength(1)
   })
