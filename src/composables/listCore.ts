@@ -142,6 +142,7 @@ export function createListLoader<TItem, TRow>(
       url: state.AjaxUrl,
       data: buildRequest(state as ListState<unknown>, settings as ListSettings<never, unknown>, kind),
       ...settings.ajax,
+      quietWhenGone: true,
       success(result) {
         if (mine === generation) accepted = { result }
       },
