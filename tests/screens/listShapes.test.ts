@@ -4,7 +4,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useTabbedPagedList } from '@/composables/useTabbedPagedList'
 import PagedListBody from '@/components/PagedListBody.vue'
 import TabbedListView from '@/components/TabbedListView.vue'
-import { ok, pageOf } from '../../mock-server/envelope'
+import { ok } from '../../mock-server/envelope'
 import { startTestApp, type TestApp } from '../support/testApp'
 import { openScreen, texts } from '../support/screens'
 
