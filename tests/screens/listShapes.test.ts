@@ -33,7 +33,7 @@ const tabbedScreen = defineComponent({
       tabs: [{ labelText: '全部' }, { labelText: '其他' }],
       defaults: { url: LIST, convert: (item) => item.name.toUpperCase() },
     })
-    return () => h(TabbedListView, { list }, { default: ({ row }: { row: string }) => h('p', { class: 'row' }, row) })
+    return () => h(TabbedListView<string>, { list }, { default: ({ row }: { row: string }) => h('p', { class: 'row' }, row) })
   },
 })
 
