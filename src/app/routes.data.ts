@@ -1,4 +1,4 @@
-export interface RouteButton { text?: string; glyph?: string }
+export interface RouteButton { text?: string; glyph?: string; label?: string }
 export interface RouteConfig {
   path: string
   title: string
