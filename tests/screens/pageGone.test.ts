@@ -126,3 +126,18 @@ describe('a load whose page closed before its reply came', () => {
     expect(toastTexts(app)).toEqual(['没有这条记录'])
   })
 })
+
+describe('a real screen', () => {
+  it('the order detail closed before its load answered says nothing of the refusal', async () => {
+    const VIEW = '/Mobile/Order/SalesOrderView'
+    const app = await startTestApp({ signedInUserId: 1 })
+    const held = app.server.holdReply(VIEW)
+    navigateTo('/pages/order/salesOrderView?id=5001')
+    await held.arrived
+    navigateBack()
+    held.release({ envelope: fail('订单不存在') })
+    await app.settle()
+    expect(toastTexts(app)).toEqual([])
+    expect(topPage()!.path).toBe('pages/index/index')
+  })
+})
