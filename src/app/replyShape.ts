@@ -28,3 +28,21 @@ export function listsAreLists(record: AnyRecord): boolean {
     ([key, value]) => !/^l[A-Z]/.test(key) || value === null || value === undefined || Array.isArray(value),
   )
 }
+
+/**
+ * A positive whole id as the server sends one: a number, or a text of digits
+ * ("5332"). Anything else (0, -1, 1.5, "", "abc", a record, NaN) is null.
+ */
+export function positiveId(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null
+}
+
+/**
+ * The id of what a create call made: the reply itself when it is an id, else
+ * its member `key` (default `id`). null when the reply holds none: such a
+ * "success" made nothing the app can open, and the submit has to say it failed.
+ */
+export function createdIdOf(reply: unknown, key = 'id'): number | null {
+  return positiveId(reply) ?? (isRecord(reply) ? positiveId(reply[key]) : null)
+}

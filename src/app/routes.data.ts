@@ -1,4 +1,4 @@
-export interface RouteButton { text?: string; glyph?: string }
+export interface RouteButton { text?: string; glyph?: string; label?: string }
 export interface RouteConfig {
   path: string
   title: string
@@ -13,7 +13,7 @@ export const routes: RouteConfig[] = [
   { path: 'pages/index/articleView', title: '文章详情', pullDown: true, ownBar: false },
   { path: 'pages/index/productList', title: '产品列表', pullDown: true, ownBar: true }, // no title given; chosen
   { path: 'pages/index/productView', title: '产品详情', pullDown: true, ownBar: true },
-  { path: 'pages/index/giftList', title: '积分商城', pullDown: true, ownBar: false, button: { glyph: '\ue752' } },
+  { path: 'pages/index/giftList', title: '积分商城', pullDown: true, ownBar: false, button: { glyph: '\ue752', label: '列表' } },
   { path: 'pages/index/technologyCenter', title: '技术中心', pullDown: true, ownBar: false },
   { path: 'pages/index/shopList', title: '供应商列表', pullDown: true, ownBar: true },
   { path: 'pages/index/shopView', title: '供应商详情', pullDown: true, ownBar: true },
@@ -35,7 +35,7 @@ export const routes: RouteConfig[] = [
   { path: 'pages/index/onlinePay', title: '在线支付', pullDown: false, ownBar: false },
   { path: 'pages/index/payResult', title: '在线支付结果', pullDown: false, ownBar: false },
   { path: 'pages/index/productCompare', title: '产品对比', pullDown: false, ownBar: false },
-  { path: 'pages/index/giftView', title: '商品详情', pullDown: false, ownBar: false, button: { glyph: '\ue6ee' } },
+  { path: 'pages/index/giftView', title: '商品详情', pullDown: false, ownBar: false, button: { glyph: '\ue6ee', label: '分享' } },
   { path: 'pages/index/orderCommentList', title: '产品评价', pullDown: false, ownBar: false },
   { path: 'pages/index/search', title: '搜索', pullDown: false, ownBar: true }, // no title given; chosen
   { path: 'pages/index/searchShopProduct', title: '店内搜索', pullDown: false, ownBar: true }, // no title given; chosen
@@ -57,7 +57,7 @@ export const routes: RouteConfig[] = [
   { path: 'pages/order/giftOrderView', title: '积分订单', pullDown: false, ownBar: false },
   { path: 'pages/order/salesOrderConfirm', title: '确认订单', pullDown: false, ownBar: false },
   { path: 'pages/order/giftOrderConfirm', title: '确认订单', pullDown: false, ownBar: false },
-  { path: 'pages/shopOrder/salesOrderList', title: '供应商订单列表', pullDown: true, ownBar: false, button: { glyph: '\ue692' } },
+  { path: 'pages/shopOrder/salesOrderList', title: '供应商订单列表', pullDown: true, ownBar: false, button: { glyph: '\ue692', label: '刷新' } },
   { path: 'pages/shopOrder/withDrawRecordList', title: '供应商提现记录', pullDown: true, ownBar: false },
   { path: 'pages/shopOrder/rechargeOrderList', title: '供应商充值记录', pullDown: true, ownBar: false },
   { path: 'pages/shopOrder/renewOrderList', title: '供应商续费订单', pullDown: true, ownBar: false },
@@ -71,7 +71,7 @@ export const routes: RouteConfig[] = [
   { path: 'pages/shopOrder/recharge', title: '供应商充值', pullDown: false, ownBar: false, button: { text: '充值记录' } },
   { path: 'pages/shopOrder/renewOrderView', title: '供应商续费详情', pullDown: false, ownBar: false },
   { path: 'pages/my/shopCartItem', title: '进货单', pullDown: true, ownBar: true },
-  { path: 'pages/my/spareAddressList', title: '地址列表', pullDown: true, ownBar: false, button: { glyph: '\ue65b' } },
+  { path: 'pages/my/spareAddressList', title: '地址列表', pullDown: true, ownBar: false, button: { glyph: '\ue65b', label: '新增地址' } },
   { path: 'pages/my/index', title: '我的', pullDown: true, ownBar: true },
   { path: 'pages/my/footMarkList', title: '我的足迹', pullDown: true, ownBar: false },
   { path: 'pages/my/followRecordList', title: '我的收藏', pullDown: true, ownBar: false },
@@ -99,7 +99,7 @@ export const routes: RouteConfig[] = [
   { path: 'pages/shopMoney/moneyBalanceRecordList', title: '供应商余额记录', pullDown: true, ownBar: false },
   { path: 'pages/shopMoney/depositBalanceRecordList', title: '保证金记录', pullDown: true, ownBar: false },
   { path: 'pages/shopMoney/depositBalanceRecordView', title: '保证金详情', pullDown: false, ownBar: false },
-  { path: 'pages/shop/productList', title: '产品列表', pullDown: true, ownBar: false, button: { glyph: '\ue692' } },
+  { path: 'pages/shop/productList', title: '产品列表', pullDown: true, ownBar: false, button: { glyph: '\ue692', label: '刷新' } },
   { path: 'pages/shop/pocketCenter', title: '供应商账户', pullDown: true, ownBar: false },
   { path: 'pages/shop/productBrandList', title: '品牌管理', pullDown: true, ownBar: false },
   { path: 'pages/shop/collageList', title: '团购管理', pullDown: true, ownBar: false },

@@ -115,10 +115,16 @@ export function createListLoader<TItem, TRow>(
 
   function apply(kind: LoadKind, result: unknown) {
     const page = pageResultOf<TItem>(state.AjaxUrl, result)
-    state.pageIndex = page.page
-    state.pageSize = page.pageSize || state.pageSize
-    state.maxPage = page.maxPage
-    state.dataCount = page.totalCount
+    // The counts of a reply that holds no readable page mean nothing: it is an empty page, and the page
+    // reached stays as it was.
+    if (page.readable) {
+      state.pageIndex = page.page
+      state.pageSize = page.pageSize || state.pageSize
+      state.maxPage = page.maxPage
+      state.dataCount = page.totalCount
+    } else if (kind === 'refresh') {
+      state.dataCount = 0
+    }
     const offset = kind === 'refresh' ? 0 : state.DataModel.length
     const rows = page.items.map((item, index) => convert(item, offset + index))
     if (kind === 'refresh') {
@@ -128,8 +134,10 @@ export function createListLoader<TItem, TRow>(
       state.DataModel = [...state.DataModel, ...rows]
       state.DataModelSource = [...state.DataModelSource, ...page.items]
     }
-    state.isNoData = state.dataCount === 0 && state.DataModel.length === 0
-    state.isHaveMore = state.pageIndex < state.maxPage
+    // What is drawn decides: a count that promises rows the reply did not bring shows the empty
+    // state, not "more to come" under no rows, and a page that brought none ends the paging.
+    state.isNoData = state.DataModel.length === 0
+    state.isHaveMore = page.readable && state.pageIndex < state.maxPage && page.items.length > 0
     state.outcome = state.isNoData ? 'empty' : 'shown'
   }
 
@@ -142,6 +150,7 @@ export function createListLoader<TItem, TRow>(
       url: state.AjaxUrl,
       data: buildRequest(state as ListState<unknown>, settings as ListSettings<never, unknown>, kind),
       ...settings.ajax,
+      quietWhenGone: true,
       success(result) {
         if (mine === generation) accepted = { result }
       },

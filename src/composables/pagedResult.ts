@@ -22,17 +22,34 @@ export interface PagedListRequest {
   rnd?: number
 }
 
-/** The page of a reply; a reply without a readable page object is an empty page. */
-export function pageResultOf<T>(url: string, result: unknown): PageResult<T> {
+export interface ReadPage<T> extends PageResult<T> {
+  /**
+   * false: the reply holds something other than a page (its rows are a record,
+   * a number, text; the page is a list or text). It reads as an empty page
+   * then: its counts mean nothing.
+   */
+  readable: boolean
+}
+
+const absent = (value: unknown) => value === null || value === undefined
+
+/**
+ * The page of a reply. A reply without a page object (nothing, null), or
+ * whose page or rows are of another kind, is an empty page.
+ * Rows that are not records are left out: every row of a paged list is one.
+ */
+export function pageResultOf<T>(url: string, result: unknown): ReadPage<T> {
   const holder = url.toLowerCase().replace(/^\/+/, '').startsWith('mobile/') && isRecord(result) ? result.data : result
   const page = isRecord(holder) ? holder : {}
-  const items = listOf<T>(page.items)
+  const readable = (absent(holder) || isRecord(holder)) && (absent(page.items) || Array.isArray(page.items))
+  const items = readable ? listOf<unknown>(page.items).filter(isRecord) as T[] : []
   const number = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback)
   return {
     page: number(page.page, 1),
     pageSize: number(page.pageSize, items.length),
-    maxPage: number(page.maxPage, 0),
-    totalCount: number(page.totalCount, items.length),
+    maxPage: readable ? number(page.maxPage, 0) : 0,
+    totalCount: readable ? number(page.totalCount, items.length) : 0,
     items,
+    readable,
   }
 }

@@ -67,6 +67,7 @@ export function useRecord<TReply = unknown, TModel = TReply>(options: RecordOpti
     let accepted = false
     const sent = ajax<TReply>({
       ...options.ajax,
+      quietWhenGone: true,
       url: state.AjaxUrl,
       data: state.data,
       success(reply) {

@@ -66,6 +66,8 @@ export function useSubmit(): Submit {
     let sent: boolean
     try {
       sent = pageAjax<T>({
+        // What became of a submit is the user's to learn, even after they went back.
+        quietWhenGone: false,
         ...options,
         success: guarded(options.success),
         faile: guarded(options.faile),

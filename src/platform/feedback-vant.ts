@@ -36,6 +36,8 @@ export function toast(options: ToastOptions): void {
   })
 }
 
+// The indicator blocks every tap on the body (forbidClick) until it is closed:
+// the caller closes it when its call ends or its page goes (see the request client).
 export function showLoading(text: string): void {
   if (loading) {
     loading.message = text
@@ -108,4 +110,7 @@ export function previewImage(urls: string[], current = 0): void {
 
 export function closeAll(): void {
   closeToast(true)
+  // The closed instances must not be written to again: the next indicator or message is a new one.
+  loading = null
+  message = null
 }

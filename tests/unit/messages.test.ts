@@ -79,11 +79,13 @@ describe('the record kinds of messages and pushes', () => {
 
 describe('push routing', () => {
   let push: PushDouble
+  let splash: ReturnType<typeof createSplashDouble>
   const payload = { CommandTypes: 'vd.abp.mall.order.rechargeorder', ID: 3001 }
 
   function launch(splashShowing: boolean) {
     push = createPushDouble()
-    installServices({ push, splash: createSplashDouble(splashShowing) })
+    splash = createSplashDouble(splashShowing)
+    installServices({ push, splash })
     installStubPages()
     switchTab('/pages/index/index')
     registerPushListeners()
@@ -100,7 +102,7 @@ describe('push routing', () => {
     expect(getCurrentPages().map((page) => page.query.id ?? page.path)).toEqual(['pages/index/index', '3001', '3002'])
   })
 
-  it('drops a tap while the splash shows and routes an arrival 300 ms later', () => {
+  it('opens nothing for a tap while the splash shows and routes an arrival 300 ms later', () => {
     launch(true)
     push.click({ payload })
     vi.advanceTimersByTime(1000)
@@ -110,6 +112,19 @@ describe('push routing', () => {
     expect(getCurrentPages()).toHaveLength(1)
     vi.advanceTimersByTime(1)
     expect(topPage()).toMatchObject({ path: 'pages/order/rechargeOrderView', query: { id: '3001' } })
+  })
+
+  it('opens the record of the last tap while the splash showed once the splash closes, once', () => {
+    launch(true)
+    push.click({ payload: { ...payload, ID: 3009 } })
+    push.click({ payload })
+    vi.advanceTimersByTime(1000)
+    expect(getCurrentPages()).toHaveLength(1)
+    splash.close()
+    expect(getCurrentPages().map((page) => page.query.id ?? page.path)).toEqual(['pages/index/index', '3001'])
+    splash.close()
+    vi.advanceTimersByTime(1000)
+    expect(getCurrentPages()).toHaveLength(2)
   })
 
   it('ignores payloads that name nothing, without throwing', () => {

@@ -42,6 +42,19 @@ export interface AjaxOptions<T = unknown> {
    * the reply calls no callback and opens no page.
    */
   isAlive?: () => boolean
+  /**
+   * Set by the page-bound client: calls `leave` when the caller's page closes
+   * or is covered, and returns a function that stops listening. The call's
+   * loading indicator, and the taps it blocks, go with the page then; the
+   * reply still comes and is judged.
+   */
+  onLeave?: (leave: () => void) => () => void
+  /**
+   * Set by the page-bound client for loads: a reply that arrives after the
+   * page closed shows no message either (a submit's outcome still shows, so
+   * that the user learns whether what they sent went through).
+   */
+  quietWhenGone?: boolean
 }
 
 export const SUCCESS_PICTURE = '/static/ico-ok.png'
@@ -95,6 +108,43 @@ function readEnvelope(text: string): ReplyEnvelope | null {
   }
 }
 
+// Calls showing the loading indicator, oldest first. There is one indicator:
+// it stays while any of them runs, with the text of the newest, so that one
+// call ending (or its page going) does not take away another's.
+const loadingCalls: { text: string }[] = []
+let loadingShown: string | null = null
+/** the feedback service the indicator is shown on; a new one (a new app) starts with none */
+let loadingOn: unknown = null
+
+function drawLoading(): void {
+  const newest = loadingCalls.at(-1)
+  if (!newest) {
+    if (loadingShown !== null) platform.feedback.hideLoading()
+    loadingShown = null
+  } else if (newest.text !== loadingShown) {
+    loadingShown = newest.text
+    platform.feedback.showLoading(newest.text)
+  }
+}
+
+/** Shows the loading indicator for one call; the returned function ends it (once). */
+function beginLoading(text: string): () => void {
+  if (loadingOn !== platform.feedback) {
+    loadingOn = platform.feedback
+    loadingCalls.length = 0
+    loadingShown = null
+  }
+  const call = { text }
+  loadingCalls.push(call)
+  drawLoading()
+  return () => {
+    const at = loadingCalls.indexOf(call)
+    if (at < 0 || loadingOn !== platform.feedback) return
+    loadingCalls.splice(at, 1)
+    drawLoading()
+  }
+}
+
 export function createAjax(baseUrl: string, openLogin: () => void) {
   const serverOrigin = originOf(baseUrl)
 
@@ -125,10 +175,18 @@ export function createAjax(baseUrl: string, openLogin: () => void) {
 
     const alive = () => options.isAlive?.() ?? true
     const say = (title: string, duration: number, image?: string) => {
+      if (options.quietWhenGone && !alive()) return
       if (options.isAlert && title) platform.feedback.toast({ title, duration, image })
     }
-    const loading = options.isShowLoading
-    if (loading) platform.feedback.showLoading(options.loadingText)
+    let endLoading = () => {}
+    if (options.isShowLoading) {
+      const end = beginLoading(options.loadingText)
+      const stopListening = options.onLeave?.(end) ?? (() => {})
+      endLoading = () => {
+        stopListening()
+        end()
+      }
+    }
 
     const finish = (outcome: AjaxOutcome) => {
       if (alive()) options.complete?.(outcome)
@@ -137,11 +195,11 @@ export function createAjax(baseUrl: string, openLogin: () => void) {
     const headers = requestHeaders(options.loginAmbientValue, toOwnServer)
     platform.http.post(address, options.data ?? {}, headers, networkTimeoutMs).then(
       (reply) => {
-        if (loading) platform.feedback.hideLoading()
+        endLoading()
         finish(judge(readEnvelope(reply.text)))
       },
       (error: unknown) => {
-        if (loading) platform.feedback.hideLoading()
+        endLoading()
         if (!(error instanceof TransportError)) console.error('request failed unexpectedly')
         say(options.faileText, FAILURE_MS)
         finish('unreachable')

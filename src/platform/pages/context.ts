@@ -39,6 +39,8 @@ export interface PageContext {
   readonly ownScroll: Ref<boolean>
   readonly isAlive: () => boolean
   readonly isShown: () => boolean
+  /** the screen has rendered */
+  readonly isMounted: () => boolean
   add<N extends HookName>(name: N, hook: Hook<N>): () => void
   fire<N extends HookName>(name: N, ...args: HookArgs[N]): unknown[]
   setTitle(title: string): void
@@ -80,6 +82,7 @@ export function createPageContext(path: string, route: RouteConfig, query: PageQ
     ownScroll: ref(false),
     isAlive: () => alive,
     isShown: () => shown,
+    isMounted: () => mounted,
     add(name, hook) {
       const list = hooks.get(name) ?? []
       list.push(hook as Hook<HookName>)

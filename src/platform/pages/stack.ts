@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { parseQuery, resolvePath, splitAddress } from './address'
 import { createPageContext, type PageContext } from './context'
+import { afterPaint } from './afterPaint'
 import type { PagesConfig, PageQuery, RouteConfig } from './types'
 
 // The page stack. Its bottom is the current tab page (or, after a relaunch to an
@@ -128,8 +129,16 @@ function closeEntries(entries: PageEntry[]): void {
 
 let lastShown: PageEntry | null = null
 
+/**
+ * The page last pushed, until the browser has drawn it, and the page it was
+ * pushed from. Until then the user still sees (and taps) the opener: a second
+ * push of the same address meanwhile is the same tap twice.
+ */
+let opening: { entry: PageEntry; fromPath: string } | null = null
+
 function changed(): void {
   const top = topPage() ?? null
+  if (opening && opening.entry !== top) opening = null
   if (top !== lastShown) {
     lastShown?.ctx.hide()
     lastShown = top
@@ -140,11 +149,25 @@ function changed(): void {
 
 /** Pushes an ordinary page. A tab page, an unknown address or one without a screen is refused and nothing changes. */
 export function navigateTo(url: string): boolean {
+  if (opening && isOpening(url, opening)) return true
+  const fromPath = topPage()?.path ?? ''
   const address = resolveAddress(url)
   if (!address || address.isTab) return false
-  state.stack = [...state.stack, createEntry(address)]
+  const entry = createEntry(address)
+  state.stack = [...state.stack, entry]
   changed()
+  opening = { entry, fromPath }
+  const drawn = () => afterPaint(() => opening?.entry === entry && (opening = null))
+  if (entry.ctx.isMounted()) drawn()
+  else entry.ctx.add('ready', drawn)
   return true
+}
+
+/** Whether the address, as the opener would resolve it, is the page still being opened from it. */
+function isOpening(url: string, { entry, fromPath }: { entry: PageEntry; fromPath: string }): boolean {
+  if (topPage() !== entry) return false
+  const again = resolveAddress(url, fromPath)
+  return !!again && again.path === entry.path && again.queryString === entry.queryString
 }
 
 /** Replaces the top page with an ordinary page; on a tab page it pushes, as the tab cannot close. */

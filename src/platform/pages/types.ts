@@ -4,6 +4,8 @@ export interface RouteButton {
   text?: string
   /** one character of the app's icon font */
   glyph?: string
+  /** what a glyph button does, in words: its accessible name (a glyph alone has none) */
+  label?: string
 }
 
 export interface RouteConfig {
