@@ -1,6 +1,6 @@
 import type { AjaxOptions, AjaxOutcome } from '@/app/helper'
 import type { PageAjax } from './usePageAjax'
-import { outcomeAfterFailure, type LoadOutcome } from './loadOutcome'
+import { loadFailureText, outcomeAfterFailure, type LoadOutcome } from './loadOutcome'
 import { pageResultOf, type PagedListRequest } from './pagedResult'
 
 // Loading one paged list (a single list, or one tab of a tabbed list): the
@@ -150,6 +150,7 @@ export function createListLoader<TItem, TRow>(
       url: state.AjaxUrl,
       data: buildRequest(state as ListState<unknown>, settings as ListSettings<never, unknown>, kind),
       ...settings.ajax,
+      faileText: loadFailureText(state.outcome),
       quietWhenGone: true,
       success(result) {
         if (mine === generation) accepted = { result }

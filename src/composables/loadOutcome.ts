@@ -19,3 +19,14 @@ export function outcomeAfterFailure(previous: LoadOutcome, ajax: AjaxOutcome): L
   if (hasData(previous)) return previous
   return ajax === 'unreachable' ? 'unreachable' : 'missing'
 }
+
+/**
+ * What a load says when it fails: nothing on a first load, whose failure block
+ * says it; "加载失败" once data is shown, since the screen keeps that data and
+ * the spinner alone would end as if the reload had worked. A screen's own
+ * failure text wins. A refusal with a message shows the server's message.
+ */
+export function loadFailureText(outcome: LoadOutcome, own?: string): string {
+  if (own) return own
+  return hasData(outcome) ? '加载失败' : ''
+}

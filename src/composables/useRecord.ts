@@ -1,7 +1,7 @@
 import { reactive, shallowReadonly } from 'vue'
 import type { AjaxOptions, AjaxOutcome } from '@/app/helper'
 import { usePageOrNull } from '@/platform/pages'
-import { outcomeAfterFailure, type LoadOutcome } from './loadOutcome'
+import { loadFailureText, outcomeAfterFailure, type LoadOutcome } from './loadOutcome'
 import { createShownSignal, reloadAfter, type ScreenLoad } from './screenLoad'
 import { useLoadTriggers, type LoadTriggerOptions } from './useLoadTriggers'
 import { usePageAjax } from './usePageAjax'
@@ -67,6 +67,7 @@ export function useRecord<TReply = unknown, TModel = TReply>(options: RecordOpti
     let accepted = false
     const sent = ajax<TReply>({
       ...options.ajax,
+      faileText: loadFailureText(state.outcome, options.ajax?.faileText),
       quietWhenGone: true,
       url: state.AjaxUrl,
       data: state.data,

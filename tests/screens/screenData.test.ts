@@ -126,6 +126,41 @@ describe('a paged list', () => {
   })
 })
 
+describe('a load that fails', () => {
+  // A first load's failure block says it failed; once data is shown, a failed
+  // reload keeps that data, so it must say so itself.
+  it.each([
+    ['no answer', { drop: true }, [], '加载失败'],
+    ['a server error page', { status: 502, raw: 'Bad Gateway' }, [], '加载失败'],
+    ['a refusal without a message', { envelope: fail('') }, [], '加载失败'],
+    ['a refusal with a message', { envelope: fail('服务繁忙') }, ['服务繁忙'], '服务繁忙'],
+  ])('after %s, says on a first load only what the server said, and on a reload of shown data that it failed', async (_case, reply, first, said) => {
+    const app = await startTestApp({ screens: { 'pages/index/productView': recordScreen, 'pages/index/productList': listScreen }, handlers })
+    const say = () => app.feedback.toasts.map((toast) => toast.title).filter(Boolean)
+
+    app.server.queueReply({ path: RECORD, ...reply })
+    const record = await app.open('/pages/index/productView?id=7')
+    expect(say()).toEqual(first)
+    record.ctx.startPullDownRefresh()
+    await app.settle()
+    expect(text(app.pageElement(record), '.title')).toBe('record 7')
+    app.feedback.toasts.length = 0
+    app.server.queueReply({ path: RECORD, ...reply })
+    record.ctx.startPullDownRefresh()
+    await app.settle()
+    expect(text(app.pageElement(record), '.title')).toBe('record 7')
+    expect(say()).toEqual([said])
+
+    app.feedback.toasts.length = 0
+    const list = await app.open('/pages/index/productList')
+    app.server.queueReply({ path: LIST, ...reply })
+    list.ctx.fire('reachBottom')
+    await app.settle()
+    expect(count(app.pageElement(list), '.row')).toBe(10)
+    expect(say()).toEqual([said])
+  })
+})
+
 describe('a list that waits for a record', () => {
   it('asks nothing until the record is shown; until then pull-down and "refresh" ask for the record again', async () => {
     const app = await startTestApp({ screens: { 'pages/index/shopProductList': dependentScreen }, handlers })
