@@ -338,16 +338,6 @@ export function giftOrderCreate(choices: Omit<OrderChoices, 'payWay'>, lines: re
   }
 }
 
-/**
- * The id of what a create made, as its reply names it: a positive number or a
- * non-empty text; null when the reply names none.
- */
-export function createdIdOf(value: unknown): number | string | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : null
-  if (typeof value === 'string') return value.trim() ? value.trim() : null
-  return null
-}
-
 export interface CreatedOrder {
   id: number
   status: number

@@ -6,7 +6,7 @@ export type PictureSource = 'camera' | 'album'
 export type PictureSize = 'compressed' | 'original'
 
 export interface ChooseOptions {
-  /** most pictures to return */
+  /** most pictures asked for; a chooser may return more, and the caller says how many it takes */
   count: number
   sourceType: PictureSource[]
   sizeType: PictureSize[]
@@ -123,9 +123,13 @@ export function createBrowserPictures(): PictureService {
       if (!picked) return { ok: false }
       const compressed = !options.sizeType.includes('original')
       const chosen: ChosenFile[] = []
-      for (const file of picked.slice(0, count)) {
+      // Every picked file is handed back, even beyond the count asked: the
+      // caller tells the user how many it can take instead of dropping some.
+      for (const file of picked) {
         const blob = compressed ? await compress(file) : file
-        const name = file.name.replace(/[/\\]/g, '_') || 'picture.jpg'
+        const plain = file.name.replace(/[/\\]/g, '_') || 'picture.jpg'
+        // A redrawn picture is JPEG whatever it was before: its name says so.
+        const name = blob === file ? plain : plain.replace(/(\.[^.]*)?$/, '.jpg')
         const path = `_temp/pictures/${++serial}/${name}`
         files.set(path, blob)
         chosen.push({ path, size: blob.size })
