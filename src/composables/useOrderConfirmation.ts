@@ -20,6 +20,7 @@ import { useRecord } from './useRecord'
 import { useSubmit } from './useSubmit'
 import { usePageAjax } from './usePageAjax'
 import { useAppEvent } from './useAppEvent'
+import { usePayPasswordPad } from './usePayPasswordPad'
 
 // The frame the three order confirmations share: the prepared order and the
 // address list (two loads, marked by "refresh" and "refreshAddress"), the
@@ -82,8 +83,7 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
   const addresses = ref<SpareAddress[]>([])
   const chooserShown = ref(false)
   const payWay = ref<PayWayHeld>(options.initialWay)
-  const padShown = ref(false)
-  const digits = ref('')
+  const pad = usePayPasswordPad()
   const lookups = ref(0)
   /** the drafts have been taken from a prepared order */
   let drafted = false
@@ -126,9 +126,8 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
   // The back key closes what lies over the confirmation first, so that
   // nothing chosen or typed on it is lost to a back press.
   onBackPress(() => {
-    if (padShown.value) {
-      digits.value = ''
-      padShown.value = false
+    if (pad.shown.value) {
+      pad.close()
       return true
     }
     if (chooserShown.value) {
@@ -175,8 +174,6 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
   function send<TResult>(build: (password: string) => CreateCall<TResult>, password: string) {
     const call = build(password)
     const key = choicesKey(call.body)
-    // The password lives in the request body only.
-    digits.value = ''
     submit.ajax<TResult>({
       url: call.url,
       data: call.body,
@@ -214,8 +211,7 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
     }
     if (options.padWays.includes(way)) {
       pending = build as (password: string) => CreateCall<never>
-      digits.value = ''
-      padShown.value = true
+      pad.open()
       return
     }
     if (isOnlineWay(way)) return send(build, '')
@@ -224,9 +220,10 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
 
   /** The sixth digit: hide the pad and create. */
   function pay(password: string) {
-    padShown.value = false
-    const build = pending
-    if (build && !submit.busy.value) send(build, password)
+    pad.handOver(password, (typed) => {
+      const build = pending
+      if (build && !submit.busy.value) send(build, typed)
+    })
   }
 
   return {
@@ -237,8 +234,8 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
     chooserShown,
     choose,
     payWay,
-    padShown,
-    digits,
+    padShown: pad.shown,
+    digits: pad.digits,
     lookups,
     busy: computed(() => submit.busy.value || lookups.value > 0),
     askUnitPrice,

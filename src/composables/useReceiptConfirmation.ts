@@ -7,6 +7,7 @@ import { PICTURES_PER_RECORD } from '@/app/rating'
 import { useRecord } from './useRecord'
 import { useSubmit } from './useSubmit'
 import { usePictureGrid } from './usePictureGrid'
+import { usePayPasswordPad } from './usePayPasswordPad'
 
 type ReceiptReply = Partial<Record<ReceiptTwin['replyKey'], { records?: unknown } | null>>
 
@@ -31,8 +32,7 @@ export function useReceiptConfirmation(twin: ReceiptTwin) {
   const records = computed<RatingRecord[]>(() => load.state.DataModel ?? [])
   const grid = usePictureGrid({ countIndex: PICTURES_PER_RECORD })
   const submit = useSubmit()
-  const padShown = ref(false)
-  const digits = ref('')
+  const pad = usePayPasswordPad()
   const confirmed = ref(false)
 
   function showPass() {
@@ -41,14 +41,14 @@ export function useReceiptConfirmation(twin: ReceiptTwin) {
       helper.toast('请进行完整评价！')
       return
     }
-    digits.value = ''
-    padShown.value = true
+    pad.open()
   }
 
   function pay(password: string) {
-    padShown.value = false
-    // The password leaves the screen in this body only; the pad is empty again at once.
-    digits.value = ''
+    pad.handOver(password, confirm)
+  }
+
+  function confirm(password: string) {
     if (password.length !== 6 || confirmed.value) return
     submit.ajax({
       url: twin.confirmUrl,
@@ -65,5 +65,5 @@ export function useReceiptConfirmation(twin: ReceiptTwin) {
     })
   }
 
-  return { load, records, grid, busy: submit.busy, confirmed: readonly(confirmed), padShown, digits, showPass, pay }
+  return { load, records, grid, busy: submit.busy, confirmed: readonly(confirmed), padShown: pad.shown, digits: pad.digits, showPass, pay }
 }
