@@ -1,6 +1,5 @@
 import { decimalText } from './helper/values'
 import { formatCents, toCents, type Cents } from './money'
-import { isRecord } from './replyShape'
 
 // The wallet figures other screens show.
 
@@ -35,11 +34,6 @@ export const isCardNumber = (value: string): boolean => /^[0-9 ]*[0-9][0-9 ]*$/.
 /** The card number as it is sent: its digits only. */
 export const cardDigits = (value: string): string => value.replace(/ /g, '')
 
-/** The id of the order or application a create call made; null when the reply holds none, which is no success. */
-export function createdId(result: unknown): number | string | null {
-  if (!isRecord(result) || result.id === undefined || result.id === null || result.id === '') return null
-  return result.id as number | string
-}
 
 // ---------------------------------------------------------------- recharge and renewal orders
 
