@@ -1,18 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, shownPage, test } from './support'
+import { expect, shownPage, signInWithStoredSession, test } from './support'
 
 // An address row holds whatever contact name the buyer typed: on a phone-wide
 // screen a long one wraps or is cut short inside its row, the default mark
 // stays whole on one line, and the row's actions stay on screen.
-
-async function signIn(page: Page): Promise<string> {
-  const reply = await page.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: '13800000000', Password: '123456' } })
-  const { result } = (await reply.json()) as { result: { token: string } }
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: '13800000000', enteraccount: '13800000000' }))
-  }, result.token)
-  return result.token
-}
 
 async function addAddress(page: Page, token: string, name: string, isDefault: boolean) {
   const reply = await page.request.post('/api/services/app/SpareAddress/Create', {
@@ -46,7 +37,7 @@ const lines = (locator: Locator) =>
   })
 
 test('long contact names wrap or clamp inside their rows, the default mark whole and the actions on screen', async ({ app }, testInfo) => {
-  const token = await signIn(app)
+  const token = await signInWithStoredSession(app, '13800000000')
   // The first needs more than two lines at this width, the second a long Latin name.
   const names = ['欧阳诸葛司马上官慕容长孙宇文轩辕令狐皇甫尉迟公孙东方西门南宫夏侯端木澹台公冶宗政濮阳淳于单于太叔', 'Alexandria-Konstantinopoulou-Papadimitriou-Vasilakopoulos']
   await addAddress(app, token, names[1]!, false)

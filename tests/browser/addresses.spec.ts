@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, mockRequests, shownPage, signInWithStoredSession, test } from './support'
 
 // The buyer 13800000000 keeps the address book: deletes one, edits one, adds
 // one on the map (around the device, by a search, by a region choice) and one
 // from a copied address. The map is the gazetteer double over a real Leaflet
 // view without tiles; the clipboard is the browser's own.
 
-async function signIn(page: Page) {
-  const reply = await page.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: '13800000000', Password: '123456' } })
-  const { result } = (await reply.json()) as { result: { token: string } }
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: '13800000000', enteraccount: '13800000000' }))
-  }, result.token)
-}
-
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 test('the address book road: delete, edit, add on the map, add from a copied address', async ({ app, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await signIn(app)
+  await signInWithStoredSession(app, '13800000000')
   await app.goto('/#/pages/my/spareAddressList')
   const list = shownPage(app, 'pages/my/spareAddressList')
   const rows = list.locator('[data-test="address"]')

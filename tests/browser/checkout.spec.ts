@@ -1,4 +1,4 @@
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, mockRequests, shownPage, signInWithStoredSession, test, typeDigits } from './support'
 
 // The road of one purchase from the cart: a quantity past its ladder tier,
 // lines of two suppliers, WeChat Pay through the stand-in provider, and the
@@ -75,25 +75,18 @@ test('a group-buy confirmation asks no unit price, and a gift is paid with point
   await app.goto('/#/pages/order/giftConfirmOrder?giftId=2005&orderNumber=1')
   const gift = shownPage(app, 'pages/order/giftConfirmOrder')
   await expect(gift.locator('.confirmation__due')).toHaveText('应付 980.00积分')
-  const typeDigits = async (digits: string) => {
-    for (const digit of digits) await app.locator('.van-key').getByText(digit, { exact: true }).dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 1, clientY: 1 }] }).then(() => app.locator('.van-key').getByText(digit, { exact: true }).dispatchEvent('touchend'))
-  }
   await gift.getByRole('button', { name: '提交订单' }).click()
-  await typeDigits('111111')
+  await typeDigits(app, '111111')
   await expect(app.getByText('支付密码错误')).toBeVisible()
   await gift.getByRole('button', { name: '提交订单' }).click()
-  await typeDigits('123456')
+  await typeDigits(app, '123456')
   await expect
     .poll(async () => (await mockRequests(app)).filter((call) => call.path.toLowerCase() === '/api/services/app/giftorder/create').length)
     .toBe(2)
 })
 
 test('the back key over the pay pad closes the pad only; the pad has digits and a backspace, no collapse key', async ({ app }, testInfo) => {
-  const reply = await app.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: '13800000000', Password: '123456' } })
-  const { result } = (await reply.json()) as { result: { token: string } }
-  await app.addInitScript((token) => {
-    if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: '13800000000', enteraccount: '13800000000' }))
-  }, result.token)
+  await signInWithStoredSession(app, '13800000000')
   await app.goto('/#/pages/order/productConfirmOrder?productId=1045&orderNumber=10')
   const confirm = shownPage(app, 'pages/order/productConfirmOrder')
   await expect(confirm.locator('.confirmation__who')).toContainText('陈建国')

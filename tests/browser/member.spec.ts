@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, fillSignInForm, mockRequests, shownPage, test } from './support'
 
 // The member centre as a whole road: without a session, signed in as the
 // supplier's owner, into the messages and back, re-submitting a rejected
@@ -34,9 +34,7 @@ async function pullDown(page: Page, address: string) {
 async function signInFrom(page: Page, account: string) {
   const login = shownPage(page, 'pages/index/login')
   await expect(login.getByRole('heading', { name: '欢迎登录Lumiqo' })).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill(account)
-  await login.getByPlaceholder('请输入帐号密码').fill('123456')
-  await login.getByRole('button', { name: '登陆' }).click()
+  await fillSignInForm(page, account)
 }
 
 test('the member centre without a session, signed in, its messages and a push', async ({ app }) => {

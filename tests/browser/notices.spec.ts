@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, mockRequests, shownPage, signInThroughForm, test } from './support'
 
 // Procurement notices, publishing one, the technology centre with its articles,
 // and the member's footprints and favourites. The closing date is also picked
 // on a phone west of UTC, where it must keep its day.
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
-
-async function signIn(page: Page, account: string) {
-  await page.goto('/#/pages/index/login')
-  const login = shownPage(page, 'pages/index/login')
-  await login.getByPlaceholder('请输入手机号').fill(account)
-  await login.getByPlaceholder('请输入帐号密码').fill('123456')
-  await login.getByRole('button', { name: '登陆' }).click()
-  await expect(login).toBeHidden()
-}
 
 /** Starts the app afresh on a page (the session stays in the device store). */
 async function openAddress(page: Page, address: string) {
@@ -69,7 +60,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
     test.use({ timezoneId })
 
     test('a member manages the own notices and publishes one through the editor, with a closing day and two pictures', async ({ app }) => {
-      await signIn(app, '13900000000')
+      await signInThroughForm(app, '13900000000')
       await openAddress(app, 'pages/my/purchaseList')
       const mine = shownPage(app, 'pages/my/purchaseList')
       const tab = (caption: string) => mine.locator('.van-tab', { hasText: caption })
@@ -216,7 +207,7 @@ test('the technology centre shows its slides whole above their dots, and its str
 })
 
 test('footprints and favourites: a row removed, the tabs switched, "随便逛逛" from an empty tab', async ({ app }) => {
-  await signIn(app, '13800000000')
+  await signInThroughForm(app, '13800000000')
   await openAddress(app, 'pages/my/footMarkList')
   const marks = shownPage(app, 'pages/my/footMarkList')
   const panel = (index: number) => marks.locator('.van-tab__panel').nth(index)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { authenticate, expect, mockRequests, shownPage, test } from './support'
 
 // The order road of both parties: 采购小王 (13900000000) opens the list from
 // the member centre, cancels one unpaid order, pages through 全部, swipes
@@ -11,11 +11,10 @@ const LIST = 'pages/order/salesOrderList'
 const SHOP_LIST = 'pages/shopOrder/salesOrderList'
 
 async function signInAs(page: Page, account: string) {
-  const reply = await page.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: account, Password: '123456' } })
-  const { result } = (await reply.json()) as { result: { token: string } }
+  const token = await authenticate(page, account)
   await page.goto('about:blank')
   await page.goto('/')
-  await page.evaluate(([token, name]) => localStorage.setItem('state', JSON.stringify({ token, account: name, enteraccount: name })), [result.token, account])
+  await page.evaluate(([token, name]) => localStorage.setItem('state', JSON.stringify({ token, account: name, enteraccount: name })), [token, account])
   await page.goto('about:blank')
   await page.goto('/#/pages/my/index')
 }

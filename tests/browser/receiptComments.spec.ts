@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, mockRequests, shownPage, signInThroughForm, test, typeDigits } from './support'
 
 // Confirming receipt with ratings, the buyer's own comments afterwards with a
 // re-submission, and the supplier's received comments.
@@ -7,27 +6,10 @@ import { expect, mockRequests, shownPage, test } from './support'
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
-async function signIn(app: Page, mobile: string) {
-  await app.goto('/#/pages/index/login')
-  const login = shownPage(app, 'pages/index/login')
-  await login.getByPlaceholder('请输入手机号').fill(mobile)
-  await login.getByPlaceholder('请输入帐号密码').fill('123456')
-  await login.getByRole('button', { name: '登陆' }).click()
-  await expect(login).toBeHidden()
-}
-
-async function typePassword(app: Page, digits: string) {
-  for (const digit of digits) {
-    const key = app.locator('.pay-pad .van-key').getByText(digit, { exact: true })
-    await key.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 1, clientY: 1 }] })
-    await key.dispatchEvent('touchend')
-  }
-}
-
 test.setTimeout(90_000)
 
 test('a buyer confirms receipt with stars, a text and two pictures behind the pay password, then finds the comment under 待审核 and re-submits a rejected one', async ({ app }) => {
-  await signIn(app, '13900000000')
+  await signInThroughForm(app, '13900000000')
   await app.goto('/#/pages/order/salesOrderView?id=5106')
   await app.reload()
   const detail = shownPage(app, 'pages/order/salesOrderView')
@@ -52,13 +34,13 @@ test('a buyer confirms receipt with stars, a text and two pictures behind the pa
 
   await confirm.getByRole('button', { name: '提交' }).click()
   await expect(app.locator('.pay-pad')).toBeVisible()
-  await typePassword(app, '111111')
+  await typeDigits(app, '111111')
   await expect(app.locator('.van-toast__text', { hasText: '支付密码错误' }).last()).toBeVisible()
   await expect(block.getByPlaceholder('描述你对此次服务的评价，必填')).toHaveValue('塑壳断路器做工扎实，到货很快。')
   await expect(block.locator('.image-picker-grid__tile')).toHaveCount(2)
 
   await confirm.getByRole('button', { name: '提交' }).click()
-  await typePassword(app, '123456')
+  await typeDigits(app, '123456')
   const done = shownPage(app, 'pages/order/salesOrderView')
   await expect(done.getByText('交易成功').first()).toBeVisible()
   const sent = (await mockRequests(app)).filter((request) => request.path.toLowerCase().endsWith('/mobile/order/dosalesorderconfirm'))
@@ -85,7 +67,7 @@ test('a buyer confirms receipt with stars, a text and two pictures behind the pa
 })
 
 test('a gift order is confirmed the same way and lands on its detail', async ({ app }) => {
-  await signIn(app, '13900000000')
+  await signInThroughForm(app, '13900000000')
   await app.goto('/#/pages/order/giftOrderConfirm?id=7003')
   await app.reload()
   const confirm = shownPage(app, 'pages/order/giftOrderConfirm')
@@ -94,12 +76,12 @@ test('a gift order is confirmed the same way and lands on its detail', async ({ 
   for (const score of ['score1', 'score2', 'score3']) await block.locator(`[data-score="${score}"] .van-rate__item`).nth(3).click()
   await block.getByPlaceholder('描述你对此次服务的评价，必填').fill('笔记本礼盒很精致。')
   await confirm.getByRole('button', { name: '提交' }).click()
-  await typePassword(app, '123456')
+  await typeDigits(app, '123456')
   await expect(shownPage(app, 'pages/order/giftOrderView').getByText('交易成功').first()).toBeVisible()
 })
 
 test('the supplier reads the comments on its orders with raters, and enlarges a picture', async ({ app }) => {
-  await signIn(app, '13800000000')
+  await signInThroughForm(app, '13800000000')
   await app.goto('/#/pages/shopOrder/orderCommentList')
   await app.reload()
   const list = shownPage(app, 'pages/shopOrder/orderCommentList')

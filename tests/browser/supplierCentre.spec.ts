@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, queueReply, shownPage, test } from './support'
+import { expect, mockRequests, queueReply, shownPage, signInWithStoredSession, test } from './support'
 
 // The supplier centre as 华拓电气 (13800000000) walks it: the product tabs with
 // listing, delisting and re-submitting, a quick edit through the editor, a
@@ -8,17 +8,6 @@ import { expect, mockRequests, queueReply, shownPage, test } from './support'
 
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
-
-async function signIn(page: Page, account: string) {
-  const reply = await page.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: account, Password: '123456' } })
-  const { result } = (await reply.json()) as { result: { token: string } }
-  await page.addInitScript(
-    ([token, name]) => {
-      if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: name, enteraccount: name }))
-    },
-    [result.token, account],
-  )
-}
 
 const calls = async (page: Page, path: string) => (await mockRequests(page)).filter((r) => r.path.split('?')[0]!.toLowerCase() === path.toLowerCase())
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -41,7 +30,7 @@ const formRow = (page: Page, address: string, caption: string) =>
 
 test('the supplier walks its products, edits one, its brands and its profile', async ({ app }) => {
   test.setTimeout(120_000)
-  await signIn(app, '13800000000')
+  await signInWithStoredSession(app, '13800000000')
   await app.goto('/#/pages/my/index')
   await shownPage(app, 'pages/my/index').locator('.nav-menu__caption', { hasText: '产品管理' }).click()
   const products = shownPage(app, 'pages/shop/productList')
@@ -157,7 +146,7 @@ test('the supplier walks its products, edits one, its brands and its profile', a
 })
 
 test('a quick edit whose load failed saves nothing', async ({ app }) => {
-  await signIn(app, '13800000000')
+  await signInWithStoredSession(app, '13800000000')
   await queueReply(app, { path: '/Mobile/ShopCenter/ProductUpdate', status: 500, raw: 'Internal Server Error' })
   await app.goto('/#/pages/shop/productUpdate?id=1004')
   const edit = shownPage(app, 'pages/shop/productUpdate')
@@ -172,7 +161,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
     test.use({ timezoneId })
 
     test('a group-buy keeps the day picked for its start', async ({ app }) => {
-      await signIn(app, '13800000000')
+      await signInWithStoredSession(app, '13800000000')
       await app.goto('/#/pages/shop/collageList')
       const list = shownPage(app, 'pages/shop/collageList')
       await list.locator('.van-tab', { hasText: '活动中' }).click()
@@ -199,7 +188,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
 
 test('a member applies to become a supplier and the member centre shows it under review', async ({ app }) => {
   test.setTimeout(90_000)
-  await signIn(app, '13900000000')
+  await signInWithStoredSession(app, '13900000000')
   await app.goto('/#/pages/my/index')
   const centre = shownPage(app, 'pages/my/index')
   await centre.getByRole('button', { name: '申请开店' }).click()

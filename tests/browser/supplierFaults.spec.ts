@@ -1,26 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, queueReply, shownPage, test } from './support'
+import { expect, mockRequests, queueReply, shownPage, signInWithStoredSession, test } from './support'
 
 // What only a phone-sized browser shows of the supplier centre, as 华拓电气
 // (13800000000) sees it.
-
-async function signIn(page: Page, account: string) {
-  const reply = await page.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: account, Password: '123456' } })
-  const { result } = (await reply.json()) as { result: { token: string } }
-  await page.addInitScript(
-    ([token, name]) => {
-      if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: name, enteraccount: name }))
-    },
-    [result.token, account],
-  )
-}
 
 for (const [address, captions] of [
   ['pages/shop/collageList', ['待审核', '已审核', '活动中', '已驳回', '已成功', '已失败']],
   ['pages/shop/productList', ['待审核', '待上架', '销售中', '已驳回', '下架中', '违规下架', '库存报警']],
 ] as const) {
   test(`every caption of the tab bar of ${address} stays visible at 375px`, async ({ app }, testInfo) => {
-    await signIn(app, '13800000000')
+    await signInWithStoredSession(app, '13800000000')
     await app.goto(`/#/${address}`)
     const list = shownPage(app, address)
     const tabs = list.locator('.van-tab')
@@ -50,7 +39,7 @@ const formRow = (page: Page, address: string, caption: string) =>
   shownPage(page, address).locator('.form-row', { has: page.locator('.form-row__caption', { hasText: new RegExp(`^${caption}$`) }) })
 
 test('a brand application whose load failed keeps the name set in the editor, and is sent once', async ({ app }, testInfo) => {
-  await signIn(app, '13800000000')
+  await signInWithStoredSession(app, '13800000000')
   await queueReply(app, { path: '/Mobile/ShopCenter/Product_BrandAdd', status: 500, raw: 'Internal Server Error' })
   await app.goto('/#/pages/shop/productBrandCreate')
   const create = 'pages/shop/productBrandCreate'

@@ -104,3 +104,53 @@ export async function scrollSettled(scroller: Locator, from?: number): Promise<n
 export async function framesDrawn(page: Page) {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
 }
+
+/** Every seeded account signs in with this password. */
+const PASSWORD = '123456'
+
+/** Asks the server for a session of an account, as the sign-in page does, and gives its token. */
+export async function authenticate(page: Page, account: string): Promise<string> {
+  const reply = await page.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: account, Password: PASSWORD } })
+  const { result } = (await reply.json()) as { result: { token: string } }
+  return result.token
+}
+
+/**
+ * Signs an account in without the sign-in page: every page load from now on
+ * starts with its session in the device store, unless the store holds a
+ * session already. Gives the session's token.
+ */
+export async function signInWithStoredSession(page: Page, account: string): Promise<string> {
+  const token = await authenticate(page, account)
+  await page.addInitScript(
+    ([token, name]) => {
+      if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: name, enteraccount: name }))
+    },
+    [token, account],
+  )
+  return token
+}
+
+/** Fills the shown sign-in page with an account and its password and taps 登陆. */
+export async function fillSignInForm(page: Page, account: string) {
+  const login = shownPage(page, 'pages/index/login')
+  await login.getByPlaceholder('请输入手机号').fill(account)
+  await login.getByPlaceholder('请输入帐号密码').fill(PASSWORD)
+  await login.getByRole('button', { name: '登陆' }).click()
+}
+
+/** Opens the sign-in page, signs in there as a person does and waits until the page has closed. */
+export async function signInThroughForm(page: Page, account: string) {
+  await page.goto('/#/pages/index/login')
+  await fillSignInForm(page, account)
+  await expect(shownPage(page, 'pages/index/login')).toBeHidden()
+}
+
+/** Types digits on the pay-password pad, each as a finger on its key. */
+export async function typeDigits(page: Page, digits: string) {
+  for (const digit of digits) {
+    const key = page.locator('.pay-pad .van-key').getByText(digit, { exact: true })
+    await key.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 1, clientY: 1 }] })
+    await key.dispatchEvent('touchend')
+  }
+}

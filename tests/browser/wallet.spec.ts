@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, fillSignInForm, mockRequests, shownPage, test, typeDigits } from './support'
 
 // The wallet as whole roads: a member recharges through the WeChat double,
 // pays an older order, withdraws behind the pad and reads the balance ledger
@@ -14,10 +14,7 @@ async function signIn(app: Page, account = '13800000000') {
   await app.locator('.tab-bar').getByText('我的').click()
   const centre = shownPage(app, 'pages/my/index')
   await centre.getByText('账户中心').click()
-  const login = shownPage(app, 'pages/index/login')
-  await login.getByPlaceholder('请输入手机号').fill(account)
-  await login.getByPlaceholder('请输入帐号密码').fill('123456')
-  await login.getByRole('button', { name: '登陆' }).click()
+  await fillSignInForm(app, account)
   await expect(centre.locator('.member-head__name')).not.toHaveText('登录/注册')
   return centre
 }
@@ -27,14 +24,6 @@ async function back(app: Page, ...addresses: string[]) {
   for (const address of addresses) {
     await app.goBack()
     await expect(shownPage(app, address)).toBeVisible()
-  }
-}
-
-async function typeDigits(app: Page, digits: string) {
-  for (const digit of digits) {
-    const key = app.locator('.van-key').getByText(digit, { exact: true })
-    await key.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 1, clientY: 1 }] })
-    await key.dispatchEvent('touchend')
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, mockRequests, shownPage, signInThroughForm, test, typeDigits } from './support'
 
 // What only a real browser shows on the money forms and the receipt
 // confirmation: keys typed into an amount field, and the browser's back
@@ -7,25 +7,8 @@ import { expect, mockRequests, shownPage, test } from './support'
 
 const calls = async (page: Page, path: string) => (await mockRequests(page)).filter((r) => r.path.split('?')[0]!.toLowerCase() === path.toLowerCase())
 
-async function signIn(app: Page, mobile: string) {
-  await app.goto('/#/pages/index/login')
-  const login = shownPage(app, 'pages/index/login')
-  await login.getByPlaceholder('请输入手机号').fill(mobile)
-  await login.getByPlaceholder('请输入帐号密码').fill('123456')
-  await login.getByRole('button', { name: '登陆' }).click()
-  await expect(login).toBeHidden()
-}
-
-async function typeDigits(app: Page, digits: string) {
-  for (const digit of digits) {
-    const key = app.locator('.pay-pad .van-key').getByText(digit, { exact: true })
-    await key.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 1, clientY: 1 }] })
-    await key.dispatchEvent('touchend')
-  }
-}
-
 test('the recharge and withdrawal amounts start empty under their placeholders, so a typed 5 reads 5', async ({ app }, testInfo) => {
-  await signIn(app, '13800000000')
+  await signInThroughForm(app, '13800000000')
   for (const [address, placeholder] of [
     ['pages/order/recharge', '请输入充值金额'],
     ['pages/order/withDrawApply', '请输入金额'],
@@ -43,7 +26,7 @@ test('the recharge and withdrawal amounts start empty under their placeholders, 
 })
 
 test('back onto a confirmed receipt offers nothing more to send', async ({ app }, testInfo) => {
-  await signIn(app, '13900000000')
+  await signInThroughForm(app, '13900000000')
   await app.goto('/#/pages/order/giftOrderConfirm?id=7003')
   await app.reload()
   const confirm = shownPage(app, 'pages/order/giftOrderConfirm')

@@ -6,7 +6,7 @@ import { PaymentError } from '@/platform/services/payment'
 import { fail, ok } from '../../mock-server/envelope'
 import { click, mountScreen, openScreen, stub, tap, text, texts, toastTexts, until } from '../support/screens'
 import type { TestApp } from '../support/testApp'
-import { pressKey } from './checkoutSupport'
+import { typeDigits } from '../support/payPad'
 
 // The cart tab, the order confirmations, online payment and its result.
 
@@ -21,14 +21,6 @@ afterEach(() => vi.useRealTimers())
 const lineOf = (element: HTMLElement, name: string) =>
   [...element.querySelectorAll<HTMLElement>('.order-line')].find((line) => text(line.querySelector('.order-line__name')) === name)!
 const tick = (element: HTMLElement, id: number) => element.querySelector<HTMLElement>(`[data-line="${id}"]`)!.click()
-async function typeDigits(app: TestApp, digits: string) {
-  for (const digit of digits) {
-    const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find((k) => k.textContent?.trim() === digit)!
-    pressKey(key)
-    await flushPromises()
-  }
-  await app.settle()
-}
 async function setQuantity(_app: TestApp, line: HTMLElement, quantity: number) {
   const input = line.querySelector<HTMLInputElement>('.van-stepper__input')!
   input.value = String(quantity)

@@ -4,7 +4,8 @@ import { events as appEvents } from '@/platform'
 import { fail, ok } from '../../mock-server/envelope'
 import { mountScreen, openScreen, stub, tap, text, toastTexts, until } from '../support/screens'
 import type { TestApp } from '../support/testApp'
-import { lineOf, setQuantity, typeArea, typeDigits } from './checkoutSupport'
+import { typeDigits } from '../support/payPad'
+import { lineOf, setQuantity, typeArea } from './checkoutSupport'
 
 // The checkout screens when things go wrong: refused and failed calls,
 // hostile replies, the back key over the pad, and coming back to a

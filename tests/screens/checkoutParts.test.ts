@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import PayPasswordPad from '@/components/PayPasswordPad.vue'
 import PayWayRadios from '@/components/PayWayRadios.vue'
 import { setPrice } from '@/app/helper'
-import { pressKey } from './checkoutSupport'
+import { pressKey } from '../support/payPad'
 
 // The payment-password pad and the pay-way radios, in a small host of their own.
 

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { navigateBack, topPage } from '@/platform/pages'
 import { fail } from '../../mock-server/envelope'
 import { button, mountScreen, openScreen, stub, text, texts, toastTexts, waitForRequest } from '../support/screens'
 import { startTestApp, type TestApp } from '../support/testApp'
-import { pressKey } from './checkoutSupport'
+import { typeDigits } from '../support/payPad'
 
 // Receipt confirmation with ratings over the stand-in server's order book:
 // 采购小王 (member 2) has sales order 5107 (two lines) and gift order 7003
@@ -33,14 +32,6 @@ async function rate(app: TestApp, block: HTMLElement, content: string, stars: [n
   const field = block.querySelector<HTMLTextAreaElement>('textarea')!
   field.value = content
   field.dispatchEvent(new Event('input', { bubbles: true }))
-  await app.settle()
-}
-
-async function typeDigits(app: TestApp, digits: string) {
-  for (const digit of digits) {
-    pressKey([...document.querySelectorAll<HTMLElement>('.van-key')].find((key) => key.textContent?.trim() === digit)!)
-    await flushPromises()
-  }
   await app.settle()
 }
 

@@ -5,7 +5,7 @@ import { fail, ok } from '../../mock-server/envelope'
 import type { ReplyShape } from '../../mock-server/core'
 import { button, mountScreen, openScreen, stub, tap, text, texts, toastTexts, type, waitForRequest } from '../support/screens'
 import { startTestApp } from '../support/testApp'
-import { typeDigits } from './walletSupport'
+import { typeDigits } from '../support/payPad'
 
 // Wallet calls that end without an answer, with a server error, or with a
 // refusal that carries no message: each says that it failed.

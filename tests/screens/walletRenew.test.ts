@@ -3,7 +3,8 @@ import { navigateBack, topPage } from '@/platform/pages'
 import { events } from '@/platform'
 import { ok } from '../../mock-server/envelope'
 import { button, click, mountScreen, stub, tap, text, texts, toastTexts, until, whenShown } from '../support/screens'
-import { detailRows, pressDigits, typeDigits } from './walletSupport'
+import { pressDigits, typeDigits } from '../support/payPad'
+import { detailRows } from './walletSupport'
 
 // The supplier's renewal: packages, period, amount due, the pad, and the
 // renewal orders' list and detail.

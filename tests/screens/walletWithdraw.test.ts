@@ -4,7 +4,8 @@ import { events } from '@/platform'
 import { ok } from '../../mock-server/envelope'
 import { click, mountScreen, stub, tap, text, texts, toastTexts, type, until, whenShown } from '../support/screens'
 import type { TestApp } from '../support/testApp'
-import { detailRows, pressDigits, typeDigits } from './walletSupport'
+import { pressDigits, typeDigits } from '../support/payPad'
+import { detailRows } from './walletSupport'
 
 // The withdrawal forms, their lists and details.
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { cachedPersonNavs, memberCentreOf, memberDefaults, navNeedsLogin, renewButtonText, reviewLine } from '@/app/member'
 import { balanceFromWire, balanceText } from '@/app/wallet'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 
 const imageUrl = (picture?: string | null, width?: number, height?: number) => `img:${picture}:${width}x${height}`
 
@@ -61,13 +62,9 @@ describe('the member centre record', () => {
   })
 })
 
-async function post(server: MockServer, path: string, body: unknown, token = '', loginAmbient = 2) {
-  const headers: Record<string, string> = { LoginAmbient: String(loginAmbient) }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const outcome = await server.handle({ method: 'POST', path, headers, body })
-  if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-  return outcome.body as { success: boolean; unAuthorizedRequest: boolean; error: { message: string } | null; result: Record<string, unknown> }
-}
+type Reply = { success: boolean; unAuthorizedRequest: boolean; error: { message: string } | null; result: Record<string, unknown> }
+
+const post = (server: MockServer, path: string, body: unknown, token = '', loginAmbient = 2) => mockPost<Reply>(server, path, body, { token, ambient: loginAmbient })
 
 const page = (server: MockServer, token: string, Page: number) =>
   post(server, '/api/services/app/UserNotification/GetPageResult', { Filter: { CategoryId: '', Key: '' }, Page, PageSize: 10, IsRefresh: false }, token)

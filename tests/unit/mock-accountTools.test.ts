@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 import { signRecordsAround } from '../../mock-server/seed/signRecords'
 
 // The stand-in server's account tools: passwords, profile, head picture, sign-in.
@@ -11,11 +12,7 @@ interface Reply {
   result_Message?: string
 }
 
-async function post(server: MockServer, path: string, body: unknown, token: string): Promise<Reply> {
-  const outcome = await server.handle({ method: 'POST', path, headers: { Authorization: `Bearer ${token}` }, body })
-  if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-  return outcome.body as Reply
-}
+const post = (server: MockServer, path: string, body: unknown, token: string) => mockPost<Reply>(server, path, body, { token })
 
 const message = (reply: Reply) => reply.error?.validationErrors?.[0]?.message ?? reply.error?.message
 

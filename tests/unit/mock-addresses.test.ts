@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 
 // The stand-in server's address endpoints, as the address book and the order
 // confirmations call them.
@@ -9,11 +10,7 @@ type Reply = { success: boolean; result: Record<string, unknown> & { items?: Rec
 function serverFor(userId: number) {
   const server = new MockServer()
   const token = server.signIn(userId)
-  const post = async (path: string, body: unknown = {}) => {
-    const outcome = await server.handle({ method: 'POST', path, headers: { Authorization: `Bearer ${token}` }, body })
-    if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-    return outcome.body as Reply
-  }
+  const post = (path: string, body: unknown = {}) => mockPost<Reply>(server, path, body, { token })
   const list = async (body: Record<string, unknown> = { Page: 1, PageSize: 10 }) =>
     (await post('/api/services/app/SpareAddress/GetMySpareAddressPageResult', body)).result
   return { server, post, list }

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 
 // The stand-in server's catalogue endpoints, as the storefront and the
 // supplier pages call them.
 
-async function post(server: MockServer, path: string, body: unknown, token = '') {
-  const outcome = await server.handle({ method: 'POST', path, headers: token ? { Authorization: `Bearer ${token}` } : {}, body })
-  if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-  return outcome.body as { success: boolean; result: Record<string, unknown> & { data: { items: Record<string, unknown>[]; totalCount: number } } }
-}
+type Reply = { success: boolean; result: Record<string, unknown> & { data: { items: Record<string, unknown>[]; totalCount: number } } }
+
+const post = (server: MockServer, path: string, body: unknown, token = '') => mockPost<Reply>(server, path, body, { token })
 
 const listed = async (server: MockServer, filter: Record<string, unknown>) =>
   (await post(server, '/Mobile/Goods/ProductList', { Filter: filter, Page: 1, PageSize: 100, IsRefresh: true })).result.data.items

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 import { addressesOf } from '../../mock-server/handlers/orderBook'
 import { providerPay, providerState, setProviderOutcome } from '../../mock-server/handlers/payment'
 
@@ -12,11 +13,7 @@ let server: MockServer
 let token: string
 let addressId: number
 
-async function post(path: string, body: unknown = {}): Promise<Reply> {
-  const outcome = await server.handle({ method: 'POST', path, headers: { Authorization: `Bearer ${token}` }, body })
-  if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-  return outcome.body as Reply
-}
+const post = (path: string, body: unknown = {}) => mockPost<Reply>(server, path, body, { token })
 
 beforeEach(() => {
   server = new MockServer()

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { parseServerDate } from '@/app/helper/values'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 
 // How the stand-in server writes times and money: times the screens show as
 // sent come formatted for people ("2027-01-10 10:21:40"), times the app reads
@@ -10,11 +11,7 @@ type Reply = { success: boolean; result: any; error: { message: string } | null 
 
 let server: MockServer
 
-async function post(userId: number, path: string, body: unknown = {}, ambient = 2): Promise<Reply> {
-  const outcome = await server.handle({ method: 'POST', path, headers: { Authorization: `Bearer ${server.signIn(userId)}`, LoginAmbient: String(ambient) }, body })
-  if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-  return outcome.body as Reply
-}
+const post = (userId: number, path: string, body: unknown = {}, ambient = 2) => mockPost<Reply>(server, path, body, { token: server.signIn(userId), ambient })
 
 const listBody = (extra: Record<string, unknown> = {}) => ({ Filter: {}, Sort: { SortName: '', SortOrder: '' }, IncludePropertys: ['salesOrderLines', 'giftOrderLines', 'user'], Page: 1, PageSize: 10, IsRefresh: false, ...extra })
 const today = () => {

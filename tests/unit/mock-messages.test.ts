@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 
 // The seeded messages open records that exist, for the member they were sent
 // to, and say what those records are: the number, the state the message
@@ -9,11 +10,7 @@ type Reply = { success: boolean; result: any; error: { message: string } | null 
 
 const server = new MockServer()
 
-async function post(userId: number, path: string, body: unknown, ambient: number): Promise<Reply> {
-  const outcome = await server.handle({ method: 'POST', path, headers: { Authorization: `Bearer ${server.signIn(userId)}`, LoginAmbient: String(ambient) }, body })
-  if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-  return outcome.body as Reply
-}
+const post = (userId: number, path: string, body: unknown, ambient: number) => mockPost<Reply>(server, path, body, { token: server.signIn(userId), ambient })
 
 // The detail each record kind opens, as the message list routes it.
 const ROUTES: Record<string, { path: string; ambient: number; key: string }> = {

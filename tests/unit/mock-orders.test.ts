@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 import { markPaid } from '../../mock-server/handlers/payment'
 
 // The stand-in server's order book: who sees which orders, the lists by
@@ -11,11 +12,7 @@ type Reply = { success: boolean; result: any; error: { message: string } | null 
 let server: MockServer
 const tokens: Record<number, string> = {}
 
-async function post(userId: number, path: string, body: unknown = {}, ambient = 2): Promise<Reply> {
-  const outcome = await server.handle({ method: 'POST', path, headers: { Authorization: `Bearer ${tokens[userId]}`, LoginAmbient: String(ambient) }, body })
-  if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-  return outcome.body as Reply
-}
+const post = (userId: number, path: string, body: unknown = {}, ambient = 2) => mockPost<Reply>(server, path, body, { token: tokens[userId], ambient })
 
 const list = (userId: number, path: string, filter: Record<string, unknown> = {}, page = 1, ambient = 2) =>
   post(userId, path, { Filter: filter, Sort: { SortName: '', SortOrder: '' }, IncludePropertys: ['salesOrderLines', 'giftOrderLines'], Page: page, PageSize: 10, IsRefresh: false }, ambient)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 import { brandActions, productActions } from '@/app/supplierCentre'
 
 // The stand-in server's supplier centre, and which buttons a card shows by state.
@@ -11,11 +12,7 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 function serverFor(userId: number) {
   const server = new MockServer()
   let token = server.signIn(userId)
-  const post = async (path: string, body: unknown = {}, ambient = 4) => {
-    const outcome = await server.handle({ method: 'POST', path, headers: { Authorization: `Bearer ${token}`, LoginAmbient: String(ambient) }, body })
-    if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-    return outcome.body as Reply
-  }
+  const post = (path: string, body: unknown = {}, ambient = 4) => mockPost<Reply>(server, path, body, { token, ambient })
   const message = (reply: Reply) => reply.error?.validationErrors?.[0]?.message ?? reply.error?.message
   return { server, post, message, setToken: (next: string) => (token = next) }
 }

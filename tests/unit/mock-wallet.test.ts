@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
+import { mockPost } from '../support/mockPost'
 import { providerPay, setProviderOutcome } from '../../mock-server/handlers/payment'
 import { addressesOf } from '../../mock-server/handlers/orderBook'
 
@@ -11,11 +12,7 @@ type Reply = { success: boolean; result: any; error: { message: string } | null 
 let server: MockServer
 let token: string
 
-async function post(path: string, body: unknown = {}, ambient = 2): Promise<Reply> {
-  const outcome = await server.handle({ method: 'POST', path, headers: { Authorization: `Bearer ${token}`, LoginAmbient: String(ambient) }, body })
-  if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
-  return outcome.body as Reply
-}
+const post = (path: string, body: unknown = {}, ambient = 2) => mockPost<Reply>(server, path, body, { token, ambient })
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
