@@ -16,6 +16,9 @@ export interface LoginReply {
   clientId?: string | null
 }
 
+/** What a screen says when an accepted reply opens no session. */
+export const SIGN_IN_FAILED = '登录失败'
+
 export const CLIENT_ID_PATH = '/api/services/app/User/UpdateClientId?clientId='
 
 function registerClientId(serverClientId: string): void {
@@ -56,7 +59,11 @@ export function useSignInCompletion() {
     if (completed || !page.isAlive()) return
     // An accepted reply without a token opens no session: the screen stays rather than pretend it signed in.
     // Nor does one whose token or account cannot be sent back: every later request would fail.
-    if (!isSendableSession(reply?.token, reply?.userAccount ?? '')) return
+    // Either way the user must learn that no session was opened.
+    if (!isSendableSession(reply?.token, reply?.userAccount ?? '')) {
+      helper.toast(SIGN_IN_FAILED)
+      return
+    }
     completed = true
     helper.setState({ ...record, account: reply.userAccount ?? '', token: reply.token })
     emitAppEvent('refresh')

@@ -123,6 +123,7 @@ describe('the sign-in screen', () => {
     await tap(app, element, '登陆')
     expect(topPage()!.path).toBe('pages/index/login')
     expect(session(app).token).toBeUndefined()
+    expect(app.feedback.lastToast()).toBe('登录失败')
   })
 
   it.each([
@@ -137,6 +138,7 @@ describe('the sign-in screen', () => {
     await tap(app, element, '登陆')
     expect(topPage()!.path).toBe('pages/index/login')
     expect(session(app).token).toBeUndefined()
+    expect(app.feedback.lastToast()).toBe('登录失败')
     await typePassword(app, element, '13800000000', '123456')
     await tap(app, element, '登陆')
     expect(app.requestsTo(AUTHENTICATE)).toHaveLength(2)
