@@ -227,6 +227,19 @@ describe('the home links', () => {
   })
 })
 
+describe('the home links drawn as pictures', () => {
+  it('name what they open for a screen reader', async () => {
+    const named = {
+      lSliderAds: [{ name: '品质众筹', imagePath: '/upload/ad/s.jpg', value: 'collageList' }],
+      lAdMenus: [{ name: '技术中心', imagePath: '/upload/ad/b.jpg', value: 'technologyCenter' }],
+    }
+    const app = await startTestApp({ handlers: fixedHome(homeReply(named)) })
+    const element = app.pageElement(topPage())
+    expect(element.querySelector('.home__slider .van-swipe-item')?.getAttribute('aria-label')).toBe('品质众筹')
+    expect(element.querySelector('.home__banner')?.getAttribute('aria-label')).toBe('技术中心')
+  })
+})
+
 describe('the supplier list of the home tab', () => {
   function manyShops(): Record<string, Handler> {
     const rows = Array.from({ length: 25 }, (_v, i) => ({ id: i + 1, name: `供应商${i + 1}`, logo: '', total_SaleNumber: i, seo_KeyWords: 'a,b,c,d,e' }))
