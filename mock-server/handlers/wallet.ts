@@ -225,9 +225,12 @@ registerPayKind('供应商续费', {
   paid: renewPaid,
 })
 
-function levelReply(store: Store, id: number) {
+/** A level package as the server sends it to a supplier: the note that it is opened only on the one it holds. */
+function levelReply(store: Store, id: number, heldId: number) {
   const level = store.shopLevels.find((candidate) => candidate.id === id)
-  return level ? { id: level.id, name: level.name, formatString: level.formatString, formatPaidString: level.formatPaidString, month_Price: level.month_Price } : null
+  if (!level) return null
+  const formatPaidString = level.id === heldId ? level.formatPaidString : ''
+  return { id: level.id, name: level.name, formatString: level.formatString, formatPaidString, month_Price: level.month_Price }
 }
 
 const RENEW_MONTHS = [12, 24, 36]
@@ -264,11 +267,11 @@ export const wallet: Record<string, Handler> = {
     if (isEnvelope(party)) return party
     const { shop } = party
     return ok({
-      currentShop: { id: shop.id, name: shop.name, monthStatusText: shop.monthStatusText, valid_EndTime: shop.valid_EndTime, shopLevel: levelReply(context.store, shop.shopLevelId) },
+      currentShop: { id: shop.id, name: shop.name, monthStatusText: shop.monthStatusText, valid_EndTime: shop.valid_EndTime, shopLevel: levelReply(context.store, shop.shopLevelId, shop.shopLevelId) },
       mShopRenewOrder: { id: 0, description: '' },
       moneyBalance: shop.moneyBalance,
       depositBalance: shop.depositBalance,
-      lShopLevel: context.store.shopLevels.map((level) => levelReply(context.store, level.id)),
+      lShopLevel: context.store.shopLevels.map((level) => levelReply(context.store, level.id, shop.shopLevelId)),
     })
   },
 
