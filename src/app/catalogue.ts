@@ -1,5 +1,4 @@
 import { listOf } from './replyShape'
-import { setPrice } from './helper/values'
 
 // The catalogue as the storefront reads it: products, their attributes and
 // categories, and the comparison groups the server sorts products into. Lists,
@@ -92,12 +91,6 @@ export function categoryTree<T extends TreeCategory>(categories: readonly T[], i
     parent?.children.push(category)
   }
   return headings
-}
-
-/** Prices on the product detail carry the yuan sign; a "-" stays a dash. */
-export function yuan(value: unknown): string {
-  const text = setPrice(value)
-  return text === '-' ? text : `¥${text}`
 }
 
 /** The number of days within which a product ships, as text; null when the record names none. */

@@ -1,7 +1,7 @@
 import { buildAddress } from '@/platform/pages'
 import type { SpareAddress } from './address'
 import { isRecord } from './replyShape'
-import { formatCents, lineCents, pointsOfHundredths, sumCents, toCents, toWire, type Cents } from './money'
+import { lineCents, pointsOfHundredths, sumCents, toCents, toWire, yuanCents, type Cents } from './money'
 
 // Orders of the buyer: the prepared orders the confirmation screens load, the
 // drafts the buyer edits, the create requests built from them, and the
@@ -106,8 +106,8 @@ export interface GiftConfirmReply {
 
 // ---------------------------------------------------------------- drafts (in the app)
 
-/** One line as the buyer edits it; prices in cents (points: hundredths of a point). */
-export interface OrderLineDraft {
+/** What every line the buyer edits carries, a product's or a gift's. */
+interface LineDraftBase {
   /** the product's or gift's id */
   sourceId: number
   name: string
@@ -116,12 +116,24 @@ export interface OrderLineDraft {
   stock: number
   picture: string
   quantity: number
-  unitCents: Cents
   /** the server's last price for the line is one to order at (a positive amount) */
   priceOk: boolean
   /** the unit price depends on the quantity */
   ladder: boolean
 }
+
+/** One product line as the buyer edits it, its price in cents. */
+export interface OrderLineDraft extends LineDraftBase {
+  unitCents: Cents
+}
+
+/** One gift line as the buyer edits it, its price in points. */
+export interface GiftLineDraft extends LineDraftBase {
+  /** points per piece, in hundredths of a point (4.35 is 435) */
+  unitPointHundredths: number
+}
+
+const unitAmountOf = (line: OrderLineDraft | GiftLineDraft): number => ('unitCents' in line ? line.unitCents : line.unitPointHundredths)
 
 /** One supplier's order of a checkout. */
 export interface OrderBlockDraft {
@@ -184,7 +196,7 @@ export function productLineDraft(line: PreparedSalesOrderLine): OrderLineDraft {
   }
 }
 
-export function giftLineDraft(line: PreparedGiftOrderLine): OrderLineDraft {
+export function giftLineDraft(line: PreparedGiftOrderLine): GiftLineDraft {
   return {
     sourceId: line.gift.id,
     name: textOfValue(line.gift.name),
@@ -193,7 +205,7 @@ export function giftLineDraft(line: PreparedGiftOrderLine): OrderLineDraft {
     stock: Math.max(0, wholeOf(line.gift.storeNumber) ?? 0),
     picture: textOfValue(line.gift.firstImage_UploadFileId),
     quantity: wholeOf(line.orderNumber) ?? 1,
-    unitCents: toCents(line.onePrice),
+    unitPointHundredths: toCents(line.onePrice),
     priceOk: isOrderablePrice(line.onePrice),
     ladder: false,
   }
@@ -210,8 +222,8 @@ export function blockDraft(order: PreparedSalesOrder): OrderBlockDraft {
 }
 
 /** Whether every line has a price to order at and the order costs something: else the create must not go out. */
-export function amountsOrderable(lines: readonly OrderLineDraft[], payable: number): boolean {
-  return lines.length > 0 && lines.every((line) => line.priceOk && Number.isFinite(line.unitCents) && line.unitCents > 0) && Number.isFinite(payable) && payable > 0
+export function amountsOrderable(lines: readonly (OrderLineDraft | GiftLineDraft)[], payable: number): boolean {
+  return lines.length > 0 && lines.every((line) => line.priceOk && Number.isFinite(unitAmountOf(line)) && unitAmountOf(line) > 0) && Number.isFinite(payable) && payable > 0
 }
 
 /** A money line's totals: no discount is given, so the amount payable is the total. */
@@ -221,8 +233,8 @@ export function moneyLineTotals(line: OrderLineDraft): Totals {
 }
 
 /** A points line's totals, in whole points. */
-export function pointsLineTotals(line: OrderLineDraft): Totals {
-  const total = pointsOfHundredths(line.quantity, line.unitCents)
+export function pointsLineTotals(line: GiftLineDraft): Totals {
+  const total = pointsOfHundredths(line.quantity, line.unitPointHundredths)
   return { total, coupon: 0, pay: total }
 }
 
@@ -238,7 +250,7 @@ export function blockTotals(block: OrderBlockDraft): Totals {
   return sumTotals(block.lines.map(moneyLineTotals))
 }
 
-export function pieceCount(lines: readonly OrderLineDraft[]): number {
+export function pieceCount(lines: readonly (OrderLineDraft | GiftLineDraft)[]): number {
   return lines.reduce((sum, line) => sum + line.quantity, 0)
 }
 
@@ -314,7 +326,7 @@ export function summaryOrderCreate(choices: OrderChoices, blocks: readonly Order
   }
 }
 
-export function giftOrderCreate(choices: Omit<OrderChoices, 'payWay'>, lines: readonly OrderLineDraft[], description: string) {
+export function giftOrderCreate(choices: Omit<OrderChoices, 'payWay'>, lines: readonly GiftLineDraft[], description: string) {
   const totals = sumTotals(lines.map(pointsLineTotals))
   return {
     PayWay: PayWay.Points,
@@ -328,7 +340,7 @@ export function giftOrderCreate(choices: Omit<OrderChoices, 'payWay'>, lines: re
       return {
         GiftSourceId: line.sourceId,
         OrderNumber: line.quantity,
-        OnePrice: toWire(line.unitCents),
+        OnePrice: toWire(line.unitPointHundredths),
         TotalPrice: own.total,
         CouponPrice: own.coupon,
         TruePrice: own.pay,
@@ -523,5 +535,5 @@ export function orderDetail(kind: OrderRow['kind'], record: unknown): OrderDetai
 
 /** An amount as the order screens show it: money with "￥" and two decimals, points as the number. */
 export function orderAmountText(kind: OrderRow['kind'], amount: number): string {
-  return kind === 'sales' ? `￥${formatCents(amount)}` : `${amount}积分`
+  return kind === 'sales' ? yuanCents(amount) : `${amount}积分`
 }

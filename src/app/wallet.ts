@@ -1,5 +1,4 @@
-import { decimalText } from './helper/values'
-import { formatCents, toCents, type Cents } from './money'
+import { decimalText, formatCents, toCents, type Cents } from './money'
 
 // The wallet figures other screens show.
 

@@ -8,6 +8,7 @@ import {
   isOrderablePrice,
   PayWay,
   payWayValue,
+  type GiftLineDraft,
   type InvoiceChoice,
   type OrderAddress,
   type OrderLineDraft,
@@ -67,7 +68,7 @@ export interface CreateCall<TResult> {
 /** What "提交订单" checks besides the address: the invoice, and the amounts the create would send. */
 export interface SubmitChecks {
   invoice?: InvoiceChoice
-  lines: readonly OrderLineDraft[]
+  lines: readonly (OrderLineDraft | GiftLineDraft)[]
   /** the amount payable, in cents (points for the gift) */
   payable: number
 }

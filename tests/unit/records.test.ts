@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { categoryTree, isTopLevel, topLevel, yuan, type ProductCategory } from '@/app/catalogue'
+import { categoryTree, isTopLevel, topLevel, type ProductCategory } from '@/app/catalogue'
+import { yuan } from '@/app/money'
 import { placeOf } from '@/app/supplier'
 
 const category = (id: number, parent_ID?: number | string | null): ProductCategory => ({ id, code: `c${id}`, name: `类目${id}`, parent_ID })

@@ -1,4 +1,5 @@
 import { encodeComponent, wellFormed } from '@/platform/pages/address'
+import { priceText } from '@/app/money'
 
 // Small pure functions that turn server values into what screens show or send.
 
@@ -137,35 +138,7 @@ export function guid(random: () => number = Math.random): string {
   return `${group()}${group()}-${group()}-${group()}-${group()}-${group()}${group()}${group()}`
 }
 
-const LEADING_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)/
-
-/** The decimal digits a value stands for, as written: 1.005 is "1.005", not its binary neighbour. */
-export function decimalText(value: unknown): string | null {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null
-    const text = String(value)
-    // Exponent forms (1e21, 1e-7) are written out in full.
-    return /e/i.test(text) ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : text
-  }
-  if (typeof value === 'string') {
-    const match = LEADING_NUMBER.exec(value.trimStart())
-    return match ? match[0] : null
-  }
-  return null
-}
-
-/** Money with two decimals, rounded half away from zero on the decimal value; "-" for what is no number. */
+/** The display filter of amounts: two decimals, "-" for "-" and for what is no number. */
 export function setPrice(value: unknown): string {
-  if (value === '-') return '-'
-  const text = decimalText(value)
-  if (text === null) return '-'
-  const negative = text.startsWith('-')
-  const unsigned = text.replace(/^[+-]/, '')
-  const [whole = '0', fraction = ''] = unsigned.split('.')
-  const digits = (fraction + '000').slice(0, 3)
-  let cents = BigInt((whole || '0') + digits.slice(0, 2))
-  if (Number(digits[2]) >= 5) cents += 1n
-  const centsText = cents.toString().padStart(3, '0')
-  const result = `${centsText.slice(0, -2)}.${centsText.slice(-2)}`
-  return negative && cents !== 0n ? `-${result}` : result
+  return priceText(value)
 }
