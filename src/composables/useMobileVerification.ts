@@ -29,7 +29,9 @@ export function useMobileVerification(settings: MobileVerificationSettings) {
   // The SMS code and the final request each take one tap at a time: a second
   // SMS request while the first runs would cost the user a message and answer
   // a success with a failure.
-  const codeRequest = useSubmit()
+  // The code's call is not bound to the screen: a code that was sent starts its
+  // kind's count-down even when the screen has closed meanwhile.
+  const codeRequest = useSubmit({ outlivesPage: true })
   const finalRequest = useSubmit()
   const captcha = useCaptchaImage()
   const countdown = useResendCountdown(settings.kind)
@@ -42,21 +44,13 @@ export function useMobileVerification(settings: MobileVerificationSettings) {
     if (form.imageCode === '') return helper.toast('请输入验证码！')
     if (form.mobile === '') return helper.toast('请填写手机号码！')
     const data = { Mobile: form.mobile, ValidateCode: form.imageCode, StorePrefix: captcha.validateKey }
-    codeRequest.run(
-      () =>
-        new Promise<void>((settled) =>
-          // Not bound to the screen: a code that was sent starts its kind's count-down
-          // even when the screen has closed meanwhile.
-          helper.ajax({
-            url: settings.codeUrl,
-            data,
-            successText: settings.codeSuccessText,
-            faileText: settings.codeFaileText,
-            success: () => countdown.start(),
-            complete: () => settled(),
-          }),
-        ),
-    )
+    codeRequest.ajax({
+      url: settings.codeUrl,
+      data,
+      successText: settings.codeSuccessText,
+      faileText: settings.codeFaileText,
+      success: () => countdown.start(),
+    })
   }
 
   /** Sends "确定"; false when the previous one is still out and nothing was sent. */

@@ -4,8 +4,7 @@ import { onlinePayAddress } from '@/app/order'
 import { ORDER_PARTIES } from '@/app/orderParties'
 import type { OrderAction, OrderParty } from '@/app/orderStatus'
 import { call, helper } from '@/app/helper'
-import { usePageAjax } from './usePageAjax'
-import { useSubmit } from './useSubmit'
+import { useSubmit, type Sent } from './useSubmit'
 
 // What the order lists and details do with one order: pay, cancel, dispatch,
 // confirm receipt, and on the details copy a number or call the receiver.
@@ -17,28 +16,23 @@ type Id = number | string
 
 export function useOrderActions(party: OrderParty) {
   const settings = ORDER_PARTIES[party]
-  const ajax = usePageAjax()
   const cancelling = useSubmit()
   const opening = useSubmit()
   const ambient = settings.loginAmbient
 
   /** Asks, then cancels the unpaid order; `done` runs after a successful cancel. */
-  function del(id: Id, done: () => void): boolean {
-    return cancelling.run(async () => {
-      if (!(await platform.feedback.confirm({ title: '确认取消该订单么' }))) return
-      await new Promise<void>((resolve) => {
-        const sent = ajax({
-          url: settings.cancelUrl,
-          data: { [settings.cancelKey]: id },
-          loginAmbientValue: ambient,
-          successText: '取消订单成功',
-          faileText: '取消订单失败',
-          success: () => done(),
-          complete: () => resolve(),
-        })
-        if (!sent) resolve()
-      })
-    })
+  function del(id: Id, done: () => void): Promise<Sent<unknown>> {
+    return cancelling.ask(
+      { title: '确认取消该订单么' },
+      {
+        url: settings.cancelUrl,
+        data: { [settings.cancelKey]: id },
+        loginAmbientValue: ambient,
+        successText: '取消订单成功',
+        faileText: '取消订单失败',
+        success: () => done(),
+      },
+    )
   }
 
   function open(address: string | null): boolean {
@@ -46,16 +40,20 @@ export function useOrderActions(party: OrderParty) {
     return opening.run(() => navigateTo(address))
   }
 
-  function act(action: OrderAction, id: Id, afterCancel: () => void): boolean {
+  function act(action: OrderAction, id: Id, afterCancel: () => void): void {
     switch (action) {
       case 'pay':
-        return open(settings.payType ? onlinePayAddress(settings.payType, id) : null)
+        open(settings.payType ? onlinePayAddress(settings.payType, id) : null)
+        break
       case 'cancel':
-        return del(id, afterCancel)
+        void del(id, afterCancel)
+        break
       case 'dispatch':
-        return open(settings.dispatchUrl?.(id) ?? null)
+        open(settings.dispatchUrl?.(id) ?? null)
+        break
       case 'confirm':
-        return open(settings.confirmUrl?.(id) ?? null)
+        open(settings.confirmUrl?.(id) ?? null)
+        break
     }
   }
 

@@ -1,6 +1,4 @@
-import { platform } from '@/platform'
 import { AS_SUPPLIER, listActions, type ListActionName, type StateListTable } from '@/app/supplierCentre'
-import { usePageAjax } from './usePageAjax'
 import { useSubmit } from './useSubmit'
 import { useTabbedPagedList, type TabbedPagedList } from './useTabbedPagedList'
 
@@ -23,13 +21,13 @@ export function useStateList<TRow>(table: StateListTable): StateList<TRow> {
     defaults: { url: table.url, includes: table.includes, ajax: { isMustLogin: true, loginAmbientValue: AS_SUPPLIER } },
     refreshRule: 'markAll',
   })
-  const ajax = usePageAjax()
   const guard = useSubmit()
 
-  function send(action: ListActionName, id: number | string, tab: number): Promise<void> {
+  function act(action: ListActionName, id: number | string, tab: number): void {
     const told = listActions[action]
-    return new Promise<void>((resolve) => {
-      const sent = ajax({
+    void guard.ask(
+      { title: '温馨提醒', content: told.question, confirmText: '确定', cancelText: '取消' },
+      {
         url: told.url(id),
         data: told.body(id),
         loginAmbientValue: AS_SUPPLIER,
@@ -41,22 +39,8 @@ export function useStateList<TRow>(table: StateListTable): StateList<TRow> {
           tabs.markTabs(tabs.pageOption.map((_tab, index) => index).filter((index) => index !== tab))
           tabs.refreshTab(tab)
         },
-        complete: () => resolve(),
-      })
-      if (!sent) resolve()
-    })
-  }
-
-  function act(action: ListActionName, id: number | string, tab: number): void {
-    guard.run(async () => {
-      const confirmed = await platform.feedback.confirm({
-        title: '温馨提醒',
-        content: listActions[action].question,
-        confirmText: '确定',
-        cancelText: '取消',
-      })
-      if (confirmed) await send(action, id, tab)
-    })
+      },
+    )
   }
 
   return { tabs, act }

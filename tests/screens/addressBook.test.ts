@@ -70,6 +70,24 @@ describe('the address list', () => {
     expect(app.requestsTo(LIST)).toHaveLength(1)
   })
 
+  it('asks once and deletes once when "删除" is tapped again while its dialog is open', async () => {
+    const { app, element } = await mountScreen('/pages/my/spareAddressList', { signedInUserId: 1 })
+    let answer!: (yes: boolean) => void
+    app.feedback.confirm = (options) => {
+      app.feedback.confirms.push(options)
+      return new Promise((resolve) => (answer = resolve))
+    }
+    const row = element.querySelectorAll('[data-test="address"]')[0]!
+    await tap(app, row, '删除')
+    await tap(app, row, '删除')
+    expect(app.feedback.confirms).toHaveLength(1)
+    answer(true)
+    await waitForRequest(app, DELETE)
+    await app.settle()
+    expect(app.requestsTo(DELETE)).toHaveLength(1)
+    expect(names(element)).toHaveLength(2)
+  })
+
   it('keeps a row the server would not delete, with its message', async () => {
     const { app, element } = await mountScreen('/pages/my/spareAddressList', { signedInUserId: 1 })
     app.server.queueReply({ path: DELETE, envelope: fail('该地址已被订单使用') })

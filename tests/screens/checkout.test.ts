@@ -62,6 +62,25 @@ describe('the cart tab', () => {
     await until(() => element.textContent!.includes('您还没有添加任何产品'), 'the empty cart')
   })
 
+  it('asks once and deletes once when "删除" is tapped again while its dialog is open', async () => {
+    const { app, element } = await mountScreen('/pages/my/shopCartItem', { signedInUserId: MEMBER })
+    const DELETE = '/api/services/app/ShopCartItem/BatchDeleteFromIds'
+    let answer!: (yes: boolean) => void
+    app.feedback.confirm = (options) => {
+      app.feedback.confirms.push(options)
+      return new Promise((resolve) => (answer = resolve))
+    }
+    await tap(app, element, '管理')
+    tick(element, 1)
+    await app.settle()
+    await tap(app, element, '删除(1)')
+    await tap(app, element, '删除(1)')
+    expect(app.feedback.confirms).toHaveLength(1)
+    answer(true)
+    await until(() => app.requestsTo(CART).length === 2, 'the reload')
+    expect(app.requestsTo(DELETE).map((request) => request.path)).toEqual([`${DELETE}?id=1`])
+  })
+
   it('sends one quantity call per line at a time, the latest when it ends, and shows that price only', async () => {
     const { app, element } = await mountScreen('/pages/my/shopCartItem', { signedInUserId: MEMBER })
     const line = lineOf(element, '明晟 T8 LED灯管 1.2米 18W')

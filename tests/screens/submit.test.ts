@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, topPage } from '@/platform/pages'
-import { useSubmit, type Submit } from '@/composables/useSubmit'
-import { ok } from '../../mock-server/envelope'
+import { useSubmit, type Submit, type SubmitSettings } from '@/composables/useSubmit'
+import { fail, ok, unauthorized } from '../../mock-server/envelope'
 import { startTestApp } from '../support/testApp'
+import { until } from '../support/screens'
 
 // The second-tap guard, on a fixture screen whose call the stand-in server
 // holds in flight until the test releases it.
@@ -23,10 +24,10 @@ interface Probe {
   log: string[]
 }
 
-function fixtureScreen(probe: { current?: Probe }, isMustLogin = false) {
+function fixtureScreen(probe: { current?: Probe }, isMustLogin = false, settings?: SubmitSettings) {
   return defineComponent({
     setup() {
-      const submit = useSubmit()
+      const submit = useSubmit(settings)
       const log: string[] = []
       probe.current = { submit, log }
       const send = () =>
@@ -42,10 +43,10 @@ function fixtureScreen(probe: { current?: Probe }, isMustLogin = false) {
   })
 }
 
-async function start(isMustLogin = false, signedIn = true) {
+async function start(isMustLogin = false, signedIn = true, settings?: SubmitSettings) {
   const probe: { current?: Probe } = {}
   const app = await startTestApp({
-    screens: { [SCREEN]: fixtureScreen(probe, isMustLogin) },
+    screens: { [SCREEN]: fixtureScreen(probe, isMustLogin, settings) },
     handlers: { [SEND]: () => ok({ done: true }) },
     signedInUserId: signedIn ? 2 : undefined,
   })
@@ -147,6 +148,110 @@ describe('a guarded tap', () => {
     ).toThrow('device refused')
     expect(probe.submit.busy.value).toBe(false)
     expect(probe.submit.run(() => undefined)).toBe(true)
+    expect(probe.submit.busy.value).toBe(false)
+  })
+})
+
+describe('a submit as a promise', () => {
+  it.each([
+    ['accepted', { envelope: ok({ done: true }) }, { sent: true, outcome: 'success', result: { done: true } }],
+    ['refused', { envelope: fail('不行') }, { sent: true, outcome: 'refused' }],
+    ['refused for an expired session', { envelope: unauthorized() }, { sent: true, outcome: 'expired' }],
+    ['without an answer', { drop: true }, { sent: true, outcome: 'unreachable' }],
+  ])('resolves with how the call ended: %s', async (_case, reply, ended) => {
+    const { app, probe } = await start()
+    app.server.queueReply({ path: SEND, ...reply })
+    expect(await probe.submit.send({ url: SEND })).toEqual(ended)
+    expect(probe.submit.busy.value).toBe(false)
+  })
+
+  it('resolves as not sent while a call runs, and when the sign-in opens instead', async () => {
+    const { app, probe } = await start()
+    const held = app.server.holdReply(SEND)
+    const first = probe.submit.send({ url: SEND })
+    expect(await probe.submit.send({ url: SEND })).toEqual({ sent: false })
+    held.release()
+    expect(await first).toMatchObject({ sent: true, outcome: 'success' })
+    expect(app.requestsTo(SEND)).toHaveLength(1)
+
+    const signedOut = await start(false, false)
+    expect(await signedOut.probe.submit.send({ url: SEND, isMustLogin: true })).toEqual({ sent: false })
+    expect(topPage()?.path).toBe('pages/index/login')
+    expect(signedOut.app.requestsTo(SEND)).toHaveLength(0)
+  })
+
+  it('sends a task\'s calls under the task\'s own hold, one tap for all of them', async () => {
+    const { app, probe } = await start()
+    const held = app.server.holdReply(SEND, { times: 2 })
+    const endings: unknown[] = []
+    const other = gate()
+    probe.submit.run(async (send) => {
+      endings.push(await send({ url: SEND }))
+      other.open()
+      endings.push(await send({ url: SEND }))
+    })
+    expect(await probe.submit.send({ url: SEND })).toEqual({ sent: false })
+    held.release()
+    await other.opened
+    expect(probe.submit.busy.value).toBe(true)
+    await until(() => endings.length === 2, 'the second call')
+    await app.settle()
+    expect(endings).toEqual([
+      { sent: true, outcome: 'success', result: { done: true } },
+      { sent: true, outcome: 'success', result: { done: true } },
+    ])
+    expect(app.requestsTo(SEND)).toHaveLength(2)
+    expect(probe.submit.busy.value).toBe(false)
+  })
+
+  it('when it outlives its page, still runs its callbacks and resolves after the page closed', async () => {
+    const { app, probe } = await start(false, true, { outlivesPage: true })
+    const held = app.server.holdReply(SEND)
+    let accepted = false
+    const pending = probe.submit.send({ url: SEND, success: () => (accepted = true) })
+    navigateBack()
+    await app.settle()
+    held.release()
+    expect(await pending).toMatchObject({ sent: true, outcome: 'success' })
+    expect(accepted).toBe(true)
+  })
+})
+
+describe('a submit that asks first', () => {
+  function heldDialog(app: Awaited<ReturnType<typeof start>>['app']) {
+    const answers: ((yes: boolean) => void)[] = []
+    app.feedback.confirm = (options) => {
+      app.feedback.confirms.push(options)
+      return new Promise((resolve) => answers.push(resolve))
+    }
+    return answers
+  }
+
+  it('sends nothing on no, and is free again', async () => {
+    const { app, probe } = await start()
+    const answers = heldDialog(app)
+    const asked = probe.submit.ask({ title: '确定吗' }, { url: SEND })
+    expect(probe.submit.busy.value).toBe(true)
+    answers[0]!(false)
+    expect(await asked).toEqual({ sent: false })
+    expect(app.requestsTo(SEND)).toHaveLength(0)
+    expect(probe.submit.busy.value).toBe(false)
+  })
+
+  it('asks nothing more while its dialog is open or its call runs, and resolves with how the call ended', async () => {
+    const { app, probe } = await start()
+    const answers = heldDialog(app)
+    const asked = probe.submit.ask({ title: '确定吗' }, { url: SEND })
+    expect(await probe.submit.ask({ title: '确定吗' }, { url: SEND })).toEqual({ sent: false })
+    expect(await probe.submit.send({ url: SEND })).toEqual({ sent: false })
+    const held = app.server.holdReply(SEND)
+    answers[0]!(true)
+    await held.arrived
+    expect(await probe.submit.ask({ title: '确定吗' }, { url: SEND })).toEqual({ sent: false })
+    expect(app.feedback.confirms).toHaveLength(1)
+    held.release()
+    expect(await asked).toEqual({ sent: true, outcome: 'success', result: { done: true } })
+    expect(app.requestsTo(SEND)).toHaveLength(1)
     expect(probe.submit.busy.value).toBe(false)
   })
 })
