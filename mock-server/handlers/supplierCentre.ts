@@ -121,14 +121,14 @@ function numberField(body: Record<string, unknown>, key: string, caption: string
   return { value: Number(raw) }
 }
 
-/** A sent date-time as the server stores it ("yyyy-MM-ddTHH:mm:ss"), or null. */
+/** A sent date-time as a group-buy keeps it, written for people ("yyyy-MM-dd HH:mm:ss"), or null. */
 function dateTimeOf(value: unknown): string | null {
   const match = DATE_TIME.exec(text(value))
   if (!match) return null
   const [, y, m, d, hh, mm, ss = '00'] = match
   const day = new Date(Number(y), Number(m) - 1, Number(d))
   if (day.getMonth() !== Number(m) - 1 || day.getDate() !== Number(d) || Number(hh) > 23 || Number(mm) > 59 || Number(ss) > 59) return null
-  return `${y}-${m}-${d}T${hh}:${mm}:${ss}`
+  return `${y}-${m}-${d} ${hh}:${mm}:${ss}`
 }
 
 const productSimpleUpdate: Handler = (context) => {

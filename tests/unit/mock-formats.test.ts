@@ -61,6 +61,33 @@ describe('times the screens show as sent', () => {
   })
 })
 
+describe("a group-buy's times", () => {
+  type Timed = { beginTime: string; endTime: string }
+  const times = (rows: Partial<Timed>[]) => rows.flatMap((row) => [row.beginTime, row.endTime]).filter((time) => time !== undefined)
+
+  it('come written for people wherever the buyer or the supplier gets them, and the count-downs still read them', async () => {
+    const sent = [
+      ...times((await post(2, '/Mobile/Activity/CollageList', listBody())).result.data.items),
+      ...times([(await post(2, '/Mobile/Activity/CollageView', { id: 3001 })).result.mCollage]),
+      ...times((await post(2, '/Mobile/Home/Index')).result.lRecommandCollages),
+      ...times((await post(1, '/api/services/app/Shop_ShopCollage/GetPageResult', listBody({ Filter: { Status: '' } }), 4)).result.items),
+      ...times([(await post(1, '/Mobile/ShopCenter/CollageUpdate', { id: 3001 }, 4)).result.mCollage]),
+    ]
+    expect(sent.length).toBeGreaterThan(10)
+    for (const time of sent) {
+      expect(time).toMatch(PEOPLE_TIME)
+      expect(parseServerDate(time), time).not.toBeNull()
+    }
+  })
+
+  it('stay written for people after the supplier edits them', async () => {
+    const collage = (await post(1, '/Mobile/ShopCenter/CollageUpdate', { id: 3001 }, 4)).result.mCollage
+    expect((await post(1, '/api/services/app/shop_ShopCollage/SimpleUpdate', { ...collage, beginTime: '2031-05-01 08:30', endTime: '2031-05-20T23:59:59' }, 4)).success).toBe(true)
+    const edited = (await post(1, '/api/services/app/Shop_ShopCollage/GetPageResult', listBody({ Filter: { Status: '' } }), 4)).result.items.find((row: { id: number }) => row.id === 3001)
+    expect([edited.beginTime, edited.endTime]).toEqual(['2031-05-01 08:30:00', '2031-05-20 23:59:59'])
+  })
+})
+
 describe('times the app reads as dates', () => {
   it('stay readable by it: ledger items, group-buy count-downs, notice closing days', async () => {
     const ledger = (await post(1, '/Mobile/money/MoneyBalanceRecordList', ledgerBody())).result[0].data.items as { creationTime: string }[]
