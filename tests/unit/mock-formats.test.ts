@@ -115,6 +115,19 @@ describe('money the ledgers send', () => {
     }
   })
 
+  it.each([
+    ["the member's recharges", 1, '/api/services/app/RechargeOrder/GetMyRechargeOrderPageResult', '/Mobile/Order/RechargeOrderView', 'mRechargeOrder', 2],
+    ["the supplier's recharges", 1, '/api/services/app/Shop_ShopRechargeOrder/GetPageResult', '/Mobile/ShopOrder/ShopRechargeOrderView', 'mShopRechargeOrder', 4],
+    ["the supplier's renewals", 1, '/api/services/app/Shop_ShopRenewOrder/GetPageResult', '/Mobile/ShopOrder/ShopRenewOrderView', 'mShopRenewOrder', 4],
+  ])('comes as yuan with two decimals where the detail shows it as sent, due and paid: %s', async (_case, userId, listPath, viewPath, key, ambient) => {
+    const rows = (await post(userId, listPath, { Page: 1, PageSize: 20 }, ambient)).result.items as { id: number; trueMoney: unknown; paidPrice: unknown }[]
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      const detail = (await post(userId, viewPath, { id: row.id }, ambient)).result[key]
+      for (const value of [row.trueMoney, row.paidPrice, detail.trueMoney, detail.paidPrice]) expect(value).toMatch(MONEY_TEXT)
+    }
+  })
+
   it('counts points in whole numbers', async () => {
     const month = (await post(1, '/Mobile/money/PointBalanceRecordList', ledgerBody())).result[0]
     for (const item of month.data.items as { moneyNumber: unknown; oldMoney: unknown }[]) {

@@ -43,7 +43,7 @@ describe('recharge', () => {
     const record = await payOnline('会员充值', created.result.id)
     expect(record.payMoney).toBe(0.01)
     const view = await post('/Mobile/Order/RechargeOrderView', { id: created.result.id })
-    expect(view.result.mRechargeOrder).toMatchObject({ status: 4, paidPrice: 0.01, lStatusHandle: [{ status: 2 }, { status: 4 }] })
+    expect(view.result.mRechargeOrder).toMatchObject({ status: 4, paidPrice: '0.01', lStatusHandle: [{ status: 2 }, { status: 4 }] })
     expect((await post('/Mobile/Member/PocketCenter')).result.moneyBalance).toBe(Math.round(before * 100 + 1) / 100)
     const ledger = await post('/Mobile/money/MoneyBalanceRecordList', { Filter: { BT: dayText(new Date()) }, Page: 1, PageSize: 10 })
     expect(ledger.result[0].data.items[0]).toMatchObject({ name: '账户充值', moneyNumber: '0.01' })
