@@ -3,6 +3,7 @@ import { fail, invalid, ok, pageOf, type Envelope } from '../envelope'
 import { BrandStatus, ProductStatus, ReviewStatus, type Collage, type Product, type ProductBrand, type Shop, type Store, type User } from '../store'
 import { storeUpload } from '../uploads'
 import { filterOf, int, isEnvelope, nextId, now, ownShop, signedIn, text } from './common'
+import { sentCollage } from './activities'
 
 // The supplier centre: the supplier's own products, brands and group-buys by
 // state, their quick edits and state changes, brand applications, the
@@ -81,9 +82,9 @@ function listOfState<T extends { status: number; shopId: number }>(rows: (store:
 }
 
 function collageRow(collage: Collage, context: HandlerContext) {
-  if (!includes(context.body, 'product')) return collage
+  if (!includes(context.body, 'product')) return sentCollage(collage)
   const product = context.store.products.find((candidate) => candidate.id === collage.productId) ?? null
-  return { ...collage, product }
+  return { ...sentCollage(collage), product }
 }
 
 // ---------------------------------------------------------------- state changes
@@ -121,14 +122,14 @@ function numberField(body: Record<string, unknown>, key: string, caption: string
   return { value: Number(raw) }
 }
 
-/** A sent date-time as a group-buy keeps it, written for people ("yyyy-MM-dd HH:mm:ss"), or null. */
+/** A sent date-time as the server stores it ("yyyy-MM-ddTHH:mm:ss"), or null. */
 function dateTimeOf(value: unknown): string | null {
   const match = DATE_TIME.exec(text(value))
   if (!match) return null
   const [, y, m, d, hh, mm, ss = '00'] = match
   const day = new Date(Number(y), Number(m) - 1, Number(d))
   if (day.getMonth() !== Number(m) - 1 || day.getDate() !== Number(d) || Number(hh) > 23 || Number(mm) > 59 || Number(ss) > 59) return null
-  return `${y}-${m}-${d} ${hh}:${mm}:${ss}`
+  return `${y}-${m}-${d}T${hh}:${mm}:${ss}`
 }
 
 const productSimpleUpdate: Handler = (context) => {
@@ -438,7 +439,7 @@ export const supplierCentre: Record<string, Handler> = {
     const shop = supplierOf(context)
     if (isEnvelope(shop)) return shop
     const collage = context.store.collages.find((candidate) => candidate.id === int(context.body.id) && candidate.shopId === shop.id)
-    return collage ? ok({ mCollage: collage }) : fail('活动不存在')
+    return collage ? ok({ mCollage: sentCollage(collage) }) : fail('活动不存在')
   },
   '/api/services/app/shop_ShopProduct/SimpleUpdate': productSimpleUpdate,
   '/api/services/app/shop_ShopCollage/SimpleUpdate': collageSimpleUpdate,

@@ -45,15 +45,11 @@ const rows: CollageRow[] = [
   { id: 3009, productId: 1052, name: 'PPR冷热水管工地直送团', price: 14.2, min: 2000, sold: 860, status: 8, begin: { days: -10 }, end: { days: 3, hours: 14 }, ad: '京津冀工地直送，两千根成团' },
 ]
 
-/**
- * The local date-time text `offset` away from `now`. A group-buy's times are
- * written for people ("2027-01-10 12:53:33"), as the supplier's cards show
- * them as they come; the count-downs read the same text as local time.
- */
+/** The local date-time text `offset` away from `now`, as the server writes it (no zone). */
 function at(now: Date, offset: Offset): string {
   const shift = ((offset.days ?? 0) * 24 * 60 + (offset.hours ?? 0) * 60 + (offset.minutes ?? 0)) * 60_000
   const t = new Date(now.getTime() + shift)
-  return dateText(t.getFullYear(), t.getMonth() + 1, t.getDate(), t.getHours(), t.getMinutes(), t.getSeconds()).replace('T', ' ')
+  return dateText(t.getFullYear(), t.getMonth() + 1, t.getDate(), t.getHours(), t.getMinutes(), t.getSeconds())
 }
 
 function buildCollage(row: CollageRow, now: Date): Collage {
@@ -83,7 +79,7 @@ function buildCollage(row: CollageRow, now: Date): Collage {
     slideFilePaths: slides,
     content: [
       `<p><strong>${row.name}</strong>：${row.ad}。</p>`,
-      `<p>活动时间：${begin} 至 ${end}</p>`,
+      `<p>活动时间：${begin.replace('T', ' ')} 至 ${end.replace('T', ' ')}</p>`,
       `<p>参团商品：${product.name}，原价￥${product.onePrice.toFixed(2)}，团购价￥${row.price.toFixed(2)}。</p>`,
       `<p><img src="/api/upload/getimage/${poster}" alt="${row.name}"/></p>`,
       `<p>累计参团满${row.min}${product.measureUnit}即成团；活动结束仍未成团的，已付款项原路退回。</p>`,

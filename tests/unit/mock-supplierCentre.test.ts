@@ -77,7 +77,7 @@ describe('the quick-edit saves', () => {
 
     const collage = (await post('/Mobile/ShopCenter/CollageUpdate', { id: '3001' })).result.mCollage as Record<string, unknown>
     expect((await post('/api/services/app/shop_ShopCollage/SimpleUpdate', { ...collage, beginTime: '2031-05-01 00:00:00', endTime: '2031-05-20 23:59:59' })).success).toBe(true)
-    expect(server.store.collages.find((row) => row.id === 3001)).toMatchObject({ beginTime: '2031-05-01 00:00:00', endTime: '2031-05-20 23:59:59' })
+    expect(server.store.collages.find((row) => row.id === 3001)).toMatchObject({ beginTime: '2031-05-01T00:00:00', endTime: '2031-05-20T23:59:59' })
     expect(message(await post('/api/services/app/shop_ShopCollage/SimpleUpdate', { ...collage, beginTime: '2031-05-02 00:00:00', endTime: '2031-05-01 23:59:59' }))).toBe('截止日期不能早于开始日期')
     expect(message(await post('/api/services/app/shop_ShopCollage/SimpleUpdate', { ...collage, minTotalOrderNumber: '-3' }))).toBe('成团数量格式不正确')
   })
