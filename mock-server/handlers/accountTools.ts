@@ -4,6 +4,7 @@ import { signPoints, signTime } from '../seed/signRecords'
 import type { Store, User } from '../store'
 import { storeUpload } from '../uploads'
 import { isEnvelope, nextId, signedIn, text } from './common'
+import { moveMoney } from './walletBook'
 
 // The member's own account tools: changing the login and the pay password,
 // the profile with its head picture, and the daily sign-in.
@@ -170,7 +171,8 @@ export const accountTools: Record<string, Handler> = {
     if (signsOf(context.store, user.id).some((record) => dayKey(record.time) === todayKey)) return fail('今天已经签到过了，明天再来吧')
     const points = signPoints(streakOf(context.store, user.id, today) + 1)
     context.store.signRecords.push({ id: nextId(context.store.signRecords), userId: user.id, time: signTime(today, 0, today.getHours(), today.getMinutes()), pointNumber: points })
-    user.pointBalance += points
+    // The points come with their movement in the points ledger, as any other points do.
+    moveMoney(context.store, 'memberPoint', user.id, points * 100, { name: '每日签到', entityTypeName: '签到', entityTitle: '' })
     return ok(null, `签到成功，获得${points}积分`)
   },
 }

@@ -32,8 +32,19 @@ function productPart(product: Product | undefined) {
 
 const PUBLIC_COLLAGES: readonly number[] = [CollageStatus.Approved, CollageStatus.Running, CollageStatus.Succeeded, CollageStatus.Failed]
 
+const peopleTime = (time: string) => time.replace('T', ' ')
+
+/**
+ * A group-buy as the server sends it: its times written for people
+ * ("2027-01-10 12:53:33"), since the supplier's cards show them as they come;
+ * the count-downs read the same text as local time.
+ */
+export function sentCollage<T extends Pick<Collage, 'beginTime' | 'endTime' | 'creationTime'>>(collage: T): T {
+  return { ...collage, beginTime: peopleTime(collage.beginTime), endTime: peopleTime(collage.endTime), creationTime: peopleTime(collage.creationTime) }
+}
+
 function collageRow(store: Store, collage: Collage, withProduct: boolean) {
-  const { content: _content, ...row } = collage
+  const { content: _content, ...row } = sentCollage(collage)
   if (!withProduct) return row
   return { ...row, product: productPart(store.products.find((product) => product.id === collage.productId)) }
 }
@@ -79,7 +90,7 @@ export const activities: Record<string, Handler> = {
       .filter((row) => store.products.find((p) => p.id === row.productId)?.product_CategoryCode.slice(0, 4) === product?.product_CategoryCode.slice(0, 4))
     const others = similar.length ? similar : store.collages.filter((row) => row.id !== collage.id && row.status === CollageStatus.Running)
     return ok({
-      mCollage: { ...collage, product: productPart(product) },
+      mCollage: { ...sentCollage(collage), product: productPart(product) },
       lCategoryCollages: others.slice(0, 4).map(({ id, name, firstImage_UploadFileId, saledOrderNumber, onePrice }) => ({ id, name, firstImage_UploadFileId, saledOrderNumber, onePrice })),
       currentShop: shop
         ? { id: shop.id, name: shop.name, logoUrl: shop.logoUrl, description: shop.description, contact_Mobile: shop.contact_Mobile }

@@ -1,6 +1,7 @@
 import type { Handler } from '../handler'
 import { ok } from '../envelope'
 import { CollageStatus } from '../store'
+import { sentCollage } from './activities'
 import { text } from './common'
 
 // The home tab's page data, the contact page and the app's newest version.
@@ -22,6 +23,7 @@ export const home: Record<string, Handler> = {
       lRecommandCollages: store.collages
         .filter((collage) => collage.status === CollageStatus.Running)
         .slice(0, 4)
+        .map(sentCollage)
         .map(({ id, name, onePrice, firstImage_UploadFileId, endTime }) => ({ id, name, onePrice, firstImage_UploadFileId, endTime })),
       currentUser: user ? { id: user.id, visibleNickName: user.visibleNickName, userHead: user.userHead } : null,
     })

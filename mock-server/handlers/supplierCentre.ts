@@ -3,6 +3,7 @@ import { fail, invalid, ok, pageOf, type Envelope } from '../envelope'
 import { BrandStatus, ProductStatus, ReviewStatus, type Collage, type Product, type ProductBrand, type Shop, type Store, type User } from '../store'
 import { storeUpload } from '../uploads'
 import { filterOf, int, isEnvelope, nextId, now, ownShop, signedIn, text } from './common'
+import { sentCollage } from './activities'
 
 // The supplier centre: the supplier's own products, brands and group-buys by
 // state, their quick edits and state changes, brand applications, the
@@ -81,9 +82,9 @@ function listOfState<T extends { status: number; shopId: number }>(rows: (store:
 }
 
 function collageRow(collage: Collage, context: HandlerContext) {
-  if (!includes(context.body, 'product')) return collage
+  if (!includes(context.body, 'product')) return sentCollage(collage)
   const product = context.store.products.find((candidate) => candidate.id === collage.productId) ?? null
-  return { ...collage, product }
+  return { ...sentCollage(collage), product }
 }
 
 // ---------------------------------------------------------------- state changes
@@ -438,7 +439,7 @@ export const supplierCentre: Record<string, Handler> = {
     const shop = supplierOf(context)
     if (isEnvelope(shop)) return shop
     const collage = context.store.collages.find((candidate) => candidate.id === int(context.body.id) && candidate.shopId === shop.id)
-    return collage ? ok({ mCollage: collage }) : fail('活动不存在')
+    return collage ? ok({ mCollage: sentCollage(collage) }) : fail('活动不存在')
   },
   '/api/services/app/shop_ShopProduct/SimpleUpdate': productSimpleUpdate,
   '/api/services/app/shop_ShopCollage/SimpleUpdate': collageSimpleUpdate,

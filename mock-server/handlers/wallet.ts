@@ -19,6 +19,7 @@ import {
   shownHandles,
   step,
   yuanOf,
+  yuanText,
   type WalletParty,
 } from './walletBook'
 
@@ -36,8 +37,9 @@ function rechargeReply(row: RechargeOrderRow) {
     code: row.code,
     creationTime: row.creationTime.replace('T', ' '),
     rechargeMoney: yuanOf(row.rechargeCents),
-    trueMoney: yuanOf(row.trueCents),
-    paidPrice: yuanOf(row.paidCents),
+    // The detail shows what is due and what is paid as they come.
+    trueMoney: yuanText(row.trueCents),
+    paidPrice: yuanText(row.paidCents),
     entityPropertyName: row.entityPropertyName,
     entityPropertyText: ACCOUNT_TEXT[row.entityPropertyName] ?? '',
     status: row.status,
@@ -54,8 +56,8 @@ function renewReply(row: RenewOrderRow) {
     id: row.id,
     code: row.code,
     creationTime: row.creationTime.replace('T', ' '),
-    trueMoney: yuanOf(row.trueCents),
-    paidPrice: yuanOf(row.paidCents),
+    trueMoney: yuanText(row.trueCents),
+    paidPrice: yuanText(row.paidCents),
     status: row.status,
     statusText: RECHARGE_STATUS_TEXT[row.status] ?? '',
     payWay: row.payWay,

@@ -9,6 +9,9 @@ import { isEnvelope, now, ownShop, signedIn } from './common'
 
 export const yuanOf = (cents: number) => cents / 100
 
+/** Yuan as the server writes them for people, two decimals ("1000.50"): for amounts the screens show as sent. */
+export const yuanText = (cents: number) => (cents / 100).toFixed(2)
+
 /** Whose wallet a call is about: the member's, or (LoginAmbient 4) the member's supplier. */
 export type WalletParty = { owner: 'member'; user: User; ownerId: number } | { owner: 'shop'; user: User; shop: Shop; ownerId: number }
 

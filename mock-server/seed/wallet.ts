@@ -29,15 +29,27 @@ export interface WalletBalances {
   shop1: { money: number; deposit: number }
 }
 
-interface Draft {
-  account: LedgerAccount
-  ownerId: number
-  time: Date
+interface Movement {
   amountCents: number
   name: string
   entityTypeName: string
   entityTitle: string
 }
+
+interface Draft extends Movement {
+  account: LedgerAccount
+  ownerId: number
+  time: Date
+  /** the spending this movement becomes where its money in would leave the account short before it */
+  otherwise?: Movement
+}
+
+/**
+ * What an account keeps at least before a drafted movement that brings money
+ * in: below it the movement becomes a spending instead. It is more than any
+ * fixed movement brings in, so those always find enough before them.
+ */
+const CUSHION: Record<LedgerAccount, number> = { memberMoney: 100000, shopMoney: 100000, memberPoint: 60000, shopDeposit: 0 }
 
 const MEMBER_MONEY_KINDS = [
   { name: '账户充值', type: '充值订单', title: '微信支付充值', sign: 1 },
@@ -63,6 +75,9 @@ const POINT_KINDS = [
 /** Movements of every month of the walk, this month included. */
 function memberAndShopDrafts(now: Date): Draft[] {
   const random = createRandom(0x5eed17)
+  // The spendings that may stand in for money in draw on their own numbers,
+  // so that the layout of the movements stays as it is.
+  const spare = createRandom(0x5eed18)
   const drafts: Draft[] = []
   const monthStart = (back: number) => new Date(now.getFullYear(), now.getMonth() - back, 1)
   const inMonth = (back: number) => {
@@ -78,17 +93,23 @@ function memberAndShopDrafts(now: Date): Draft[] {
     const span = Math.max(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() - start, (count + 1) * 1000)
     return new Date(start + Math.floor((span * (index + 1)) / (count + 1) / 1000) * 1000)
   }
-  const cents = (min: number, max: number) => random.int(min * 100, max * 100) + random.int(1, 99)
-  const add = (account: LedgerAccount, ownerId: number, time: Date, amountCents: number, name: string, type: string, title: string) =>
-    drafts.push({ account, ownerId, time, amountCents, name, entityTypeName: type, entityTitle: title })
+  const cents = (min: number, max: number, from = random) => from.int(min * 100, max * 100) + from.int(1, 99)
+  const add = (account: LedgerAccount, ownerId: number, time: Date, amountCents: number, name: string, type: string, title: string, otherwise?: Movement) =>
+    drafts.push({ account, ownerId, time, amountCents, name, entityTypeName: type, entityTitle: title, otherwise })
+  const spending = <K extends { name: string; type: string; title: string; sign: number }>(kinds: readonly K[], amount: (kind: K) => number): Movement => {
+    const kind = spare.pick(kinds.filter((candidate) => candidate.sign < 0))
+    return { amountCents: -amount(kind), name: kind.name, entityTypeName: kind.type, entityTitle: kind.title }
+  }
 
   const money = (account: LedgerAccount, ownerId: number, kinds: readonly { name: string; type: string; title: string; sign: number }[], time: Date) => {
     const kind = random.pick(kinds)
-    add(account, ownerId, time, kind.sign * cents(kind.sign > 0 ? 200 : 50, kind.sign > 0 ? 6000 : 2500), kind.name, kind.type, kind.title)
+    const otherwise = kind.sign > 0 ? spending(kinds, () => cents(50, 2500, spare)) : undefined
+    add(account, ownerId, time, kind.sign * cents(kind.sign > 0 ? 200 : 50, kind.sign > 0 ? 6000 : 2500), kind.name, kind.type, kind.title, otherwise)
   }
   const points = (time: Date) => {
     const kind = random.pick(POINT_KINDS)
-    add('memberPoint', 1, time, kind.sign * random.pick(kind.points) * 100, kind.name, kind.type, kind.title)
+    const otherwise = kind.sign > 0 ? spending(POINT_KINDS, (gift) => spare.pick(gift.points) * 100) : undefined
+    add('memberPoint', 1, time, kind.sign * random.pick(kind.points) * 100, kind.name, kind.type, kind.title, otherwise)
   }
 
   const EMPTY_BACK = 5
@@ -116,7 +137,7 @@ function memberAndShopDrafts(now: Date): Draft[] {
 
   // Member 2: a few movements of the last weeks.
   const daysBack = (days: number, hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 12, 0)
-  add('memberMoney', 2, daysBack(40, 10), 500000, '账户充值', '充值订单', '支付宝充值')
+  add('memberMoney', 2, daysBack(40, 10), 400000, '账户充值', '充值订单', '支付宝充值')
   add('memberMoney', 2, daysBack(33, 15), -138650, '订单支付', '销售订单', '华拓电气 采购订单')
   add('memberMoney', 2, daysBack(12, 9), -36000, '订单支付', '销售订单', '明晟照明 采购订单')
   add('memberMoney', 2, daysBack(12, 18), 36000, '订单退款', '销售订单', '明晟照明 订单取消退款')
@@ -125,9 +146,15 @@ function memberAndShopDrafts(now: Date): Draft[] {
   return drafts
 }
 
-/** Numbers the movements and writes what each account held before each one, ending at today's balances. */
+/**
+ * Numbers the movements and writes what each account held before each one.
+ * The history is laid out back from today's balances, newest first, so that
+ * it ends at them; a drafted movement that brings money in but would leave
+ * less than the cushion before it becomes its spending instead, so that no
+ * account ever held less than nothing.
+ */
 function settle(drafts: Draft[], balances: WalletBalances): MoneyMovement[] {
-  const ending: Record<string, number> = {
+  const held: Record<string, number> = {
     'memberMoney:1': Math.round(balances.member1.money * 100),
     'memberPoint:1': Math.round(balances.member1.points * 100),
     'memberMoney:2': Math.round(balances.member2.money * 100),
@@ -136,25 +163,28 @@ function settle(drafts: Draft[], balances: WalletBalances): MoneyMovement[] {
     'shopDeposit:1': Math.round(balances.shop1.deposit * 100),
   }
   const sorted = [...drafts].sort((a, b) => a.time.getTime() - b.time.getTime())
-  const held: Record<string, number> = {}
-  for (const [key, end] of Object.entries(ending)) {
-    held[key] = end - sorted.filter((draft) => `${draft.account}:${draft.ownerId}` === key).reduce((sum, draft) => sum + draft.amountCents, 0)
-  }
-  return sorted.map((draft, index) => {
+  const laid: { draft: Draft; movement: Movement; before: number }[] = []
+  for (let index = sorted.length - 1; index >= 0; index--) {
+    const draft = sorted[index]!
     const key = `${draft.account}:${draft.ownerId}`
-    const before = held[key] ?? 0
-    held[key] = before + draft.amountCents
+    const after = held[key] ?? 0
+    const short = draft.otherwise !== undefined && after - draft.amountCents < CUSHION[draft.account]
+    const movement = short ? draft.otherwise! : draft
+    held[key] = after - movement.amountCents
+    laid[index] = { draft, movement, before: held[key] }
+  }
+  return laid.map(({ draft, movement, before }, index) => {
     const time = localText(draft.time)
     return {
       id: index + 1,
       code: `MR${codeDay(time)}${String(index + 1).padStart(5, '0')}`,
       account: draft.account,
       ownerId: draft.ownerId,
-      name: draft.name,
-      amountCents: draft.amountCents,
+      name: movement.name,
+      amountCents: movement.amountCents,
       beforeCents: before,
-      entityTypeName: draft.entityTypeName,
-      entityTitle: draft.entityTitle,
+      entityTypeName: movement.entityTypeName,
+      entityTitle: movement.entityTitle,
       creationTime: time,
     }
   })

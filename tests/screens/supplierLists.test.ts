@@ -186,8 +186,8 @@ describe('the supplier group-buy list', () => {
     expect(bodies(app, COLLAGES)[0]).toMatchObject({ Filter: { Status: 2 }, IncludePropertys: ['product'] })
     const row = app.server.store.collages.find((collage) => collage.id === 3007)!
     const shown = card(panel(element, 0), row.name)
-    expect(text(shown)).toContain(`开始日期：${row.beginTime}`)
-    expect(text(shown)).toContain(`截止日期：${row.endTime}`)
+    expect(text(shown)).toContain(`开始日期：${row.beginTime.replace('T', ' ')}`)
+    expect(text(shown)).toContain(`截止日期：${row.endTime.replace('T', ' ')}`)
     expect(text(shown)).toContain('型号：HTC1-3210 AC220V')
     expect(text(shown)).toContain('最低成团数量：300')
     expect(cardButtons(shown)).toEqual(['编辑'])

@@ -156,7 +156,7 @@ describe('the group-buy quick edit', () => {
     const { app, element } = await openCollage()
     const stored = app.server.store.collages.find((collage) => collage.id === 3001)!
     expect(texts(element, '.form-row__caption')).toEqual(['标题', '单价', '成团数量', '开始日期', '截止日期', '简述'])
-    expect(formValue(element, '开始日期')).toBe(stored.beginTime)
+    expect(formValue(element, '开始日期')).toBe(stored.beginTime.replace('T', ' '))
     formRow(element, '单价').click()
     await app.settle()
     expect(topPage()!.query).toMatchObject({ name: 'onePrice', value: '69', title: '活动单价', type: 'number' })

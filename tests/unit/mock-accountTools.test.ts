@@ -116,4 +116,19 @@ describe('daily sign-in', () => {
     const member1 = (await post(server, '/Mobile/Member/SignRecord', {}, server.signIn(1))).result as { day: number; isSign: boolean }
     expect(member1).toMatchObject({ day: 5, isSign: true })
   })
+
+  it('writes the points it adds into the points ledger, what the account held before beside them', async () => {
+    const server = new MockServer()
+    const token = server.signIn(2)
+    const before = server.store.users.find((u) => u.id === 2)!.pointBalance
+    const signed = await post(server, '/api/services/app/User/Sign', {}, token)
+    const points = Number(/获得(\d+)积分/.exec(signed.result_Message ?? '')?.[1])
+    expect(points).toBeGreaterThan(0)
+    const now = new Date()
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+    const ledger = await post(server, '/Mobile/money/PointBalanceRecordList', { Filter: { Key: '', BT: today, ET: '', Status: '', IsSearch: false, QueryType: 2 }, Page: 1, PageSize: 10 }, token)
+    const [newest] = (ledger.result as { data: { items: Record<string, unknown>[] } }[])[0]!.data.items
+    expect(newest).toMatchObject({ name: '每日签到', entityTypeName: '签到', moneyNumber: points, oldMoney: before })
+    expect(server.store.users.find((u) => u.id === 2)!.pointBalance).toBe(before + points)
+  })
 })

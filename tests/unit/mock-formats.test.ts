@@ -58,6 +58,33 @@ describe('times the screens show as sent', () => {
   })
 })
 
+describe("a group-buy's times", () => {
+  type Timed = { beginTime: string; endTime: string }
+  const times = (rows: Partial<Timed>[]) => rows.flatMap((row) => [row.beginTime, row.endTime]).filter((time) => time !== undefined)
+
+  it('come written for people wherever the buyer or the supplier gets them, and the count-downs still read them', async () => {
+    const sent = [
+      ...times((await post(2, '/Mobile/Activity/CollageList', listBody())).result.data.items),
+      ...times([(await post(2, '/Mobile/Activity/CollageView', { id: 3001 })).result.mCollage]),
+      ...times((await post(2, '/Mobile/Home/Index')).result.lRecommandCollages),
+      ...times((await post(1, '/api/services/app/Shop_ShopCollage/GetPageResult', listBody({ Filter: { Status: '' } }), 4)).result.items),
+      ...times([(await post(1, '/Mobile/ShopCenter/CollageUpdate', { id: 3001 }, 4)).result.mCollage]),
+    ]
+    expect(sent.length).toBeGreaterThan(10)
+    for (const time of sent) {
+      expect(time).toMatch(PEOPLE_TIME)
+      expect(parseServerDate(time), time).not.toBeNull()
+    }
+  })
+
+  it('stay written for people after the supplier edits them', async () => {
+    const collage = (await post(1, '/Mobile/ShopCenter/CollageUpdate', { id: 3001 }, 4)).result.mCollage
+    expect((await post(1, '/api/services/app/shop_ShopCollage/SimpleUpdate', { ...collage, beginTime: '2031-05-01 08:30', endTime: '2031-05-20T23:59:59' }, 4)).success).toBe(true)
+    const edited = (await post(1, '/api/services/app/Shop_ShopCollage/GetPageResult', listBody({ Filter: { Status: '' } }), 4)).result.items.find((row: { id: number }) => row.id === 3001)
+    expect([edited.beginTime, edited.endTime]).toEqual(['2031-05-01 08:30:00', '2031-05-20 23:59:59'])
+  })
+})
+
 describe('times the app reads as dates', () => {
   it('stay readable by it: ledger items, group-buy count-downs, notice closing days', async () => {
     const ledger = (await post(1, '/Mobile/money/MoneyBalanceRecordList', ledgerBody())).result[0].data.items as { creationTime: string }[]
@@ -82,6 +109,19 @@ describe('money the ledgers send', () => {
     if (entryPath) {
       const entry = (await post(1, entryPath, { id: items[0]!.id }, ambient)).result.mMoneyRecord
       expect([entry.moneyNumber, entry.oldMoney]).toEqual([items[0]!.moneyNumber, items[0]!.oldMoney])
+    }
+  })
+
+  it.each([
+    ["the member's recharges", 1, '/api/services/app/RechargeOrder/GetMyRechargeOrderPageResult', '/Mobile/Order/RechargeOrderView', 'mRechargeOrder', 2],
+    ["the supplier's recharges", 1, '/api/services/app/Shop_ShopRechargeOrder/GetPageResult', '/Mobile/ShopOrder/ShopRechargeOrderView', 'mShopRechargeOrder', 4],
+    ["the supplier's renewals", 1, '/api/services/app/Shop_ShopRenewOrder/GetPageResult', '/Mobile/ShopOrder/ShopRenewOrderView', 'mShopRenewOrder', 4],
+  ])('comes as yuan with two decimals where the detail shows it as sent, due and paid: %s', async (_case, userId, listPath, viewPath, key, ambient) => {
+    const rows = (await post(userId, listPath, { Page: 1, PageSize: 20 }, ambient)).result.items as { id: number; trueMoney: unknown; paidPrice: unknown }[]
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      const detail = (await post(userId, viewPath, { id: row.id }, ambient)).result[key]
+      for (const value of [row.trueMoney, row.paidPrice, detail.trueMoney, detail.paidPrice]) expect(value).toMatch(MONEY_TEXT)
     }
   })
 

@@ -57,7 +57,7 @@ describe('the seeded messages', () => {
       expect(record.id).toBe(message.entityId)
       expect(record.status, 'the state the headline reports').toBe(REPORTED_STATUS[message.title])
       if (message.content) expect(message.content).toContain(record.code)
-      if (message.route!.key.includes('Recharge')) expect(message.content).toContain(`${yuan(record.paidPrice)} 元`)
+      if (message.route!.key.includes('Recharge')) expect(message.content).toContain(`${yuan(Number(record.paidPrice))} 元`)
       if (message.route!.key.includes('WithDraw')) expect(message.content).toContain(`${yuan(record.withDrawMoney)} 元`)
       if (record.status === 4 && 'deliveryCode' in record) expect(message.content).toContain(record.deliveryCode)
       expect(message.time.replace('T', ' ') >= String(record.creationTime).replace('T', ' ').slice(0, 16), 'sent after the record was made').toBe(true)

@@ -3,6 +3,8 @@ import { MockServer } from '../../mock-server/core'
 import { mockPost } from '../support/mockPost'
 import { providerPay, setProviderOutcome } from '../../mock-server/handlers/payment'
 import { addressesOf } from '../../mock-server/handlers/orderBook'
+import { walletAround, type WalletBalances } from '../../mock-server/seed/wallet'
+import type { MoneyMovement } from '../../mock-server/seed/walletTypes'
 
 // The stand-in server's wallet: recharges paid through the stand-in
 // provider, renewals by balance and online, withdrawals, and the month ledgers.
@@ -40,7 +42,7 @@ describe('recharge', () => {
     const record = await payOnline('会员充值', created.result.id)
     expect(record.payMoney).toBe(0.01)
     const view = await post('/Mobile/Order/RechargeOrderView', { id: created.result.id })
-    expect(view.result.mRechargeOrder).toMatchObject({ status: 4, paidPrice: 0.01, lStatusHandle: [{ status: 2 }, { status: 4 }] })
+    expect(view.result.mRechargeOrder).toMatchObject({ status: 4, paidPrice: '0.01', lStatusHandle: [{ status: 2 }, { status: 4 }] })
     expect((await post('/Mobile/Member/PocketCenter')).result.moneyBalance).toBe(Math.round(before * 100 + 1) / 100)
     const ledger = await post('/Mobile/money/MoneyBalanceRecordList', { Filter: { BT: dayText(new Date()) }, Page: 1, PageSize: 10 })
     expect(ledger.result[0].data.items[0]).toMatchObject({ name: '账户充值', moneyNumber: '0.01' })
@@ -148,6 +150,70 @@ describe('the month ledgers', () => {
     expect((await post('/Mobile/Money/MoneyBalanceRecordView', { id: entry.id })).success).toBe(false)
     token = server.signIn(3)
     expect((await ask('/Mobile/shopMoney/MoneyBalanceRecordList', dayText(new Date()), 1, 4)).result).toEqual([])
+  })
+})
+
+describe("the seeded ledgers' history", () => {
+  const seeded = new MockServer().store
+  const user = (id: number) => seeded.users.find((row) => row.id === id)!
+  const shop = seeded.shops.find((row) => row.id === 1)!
+  const balances: WalletBalances = {
+    member1: { money: user(1).moneyBalance, points: user(1).pointBalance },
+    member2: { money: user(2).moneyBalance, points: user(2).pointBalance },
+    shop1: { money: shop.moneyBalance, deposit: shop.depositBalance },
+  }
+  const ending: Record<string, number> = {
+    'memberMoney:1': balances.member1.money,
+    'memberPoint:1': balances.member1.points,
+    'memberMoney:2': balances.member2.money,
+    'memberPoint:2': balances.member2.points,
+    'shopMoney:1': balances.shop1.money,
+    'shopDeposit:1': balances.shop1.deposit,
+  }
+
+  /** Each account's movements oldest first, as its ledger lists them from the bottom up. */
+  const accounts = (movements: MoneyMovement[]) => {
+    const byAccount = new Map<string, MoneyMovement[]>()
+    const ordered = [...movements].sort((a, b) => a.creationTime.localeCompare(b.creationTime) || a.id - b.id)
+    for (const movement of ordered) {
+      const key = `${movement.account}:${movement.ownerId}`
+      byAccount.set(key, [...(byAccount.get(key) ?? []), movement])
+    }
+    return byAccount
+  }
+
+  // Month starts and ends (a year end and a leap day among them) and days within, early and late.
+  const days: Date[] = []
+  for (let month = 0; month < 30; month++) {
+    const last = new Date(2026, month + 1, 0).getDate()
+    days.push(new Date(2026, month, 1, 0, 0, 30), new Date(2026, month, 2, 9), new Date(2026, month, 15, 13), new Date(2026, month, last, 23, 59, 30))
+  }
+
+  it('never holds less than nothing, runs on from entry to entry and ends at the balance held, whatever the day', () => {
+    for (const now of days) {
+      const byAccount = accounts(walletAround(now, balances).movements)
+      expect([...byAccount.keys()].sort(), now.toString()).toEqual(Object.keys(ending).sort())
+      for (const [key, rows] of byAccount) {
+        const where = `${key} on ${now.toString()}`
+        rows.forEach((row, index) => {
+          expect(row.beforeCents, `${where}: what ${row.code} found`).toBeGreaterThanOrEqual(0)
+          const next = rows[index + 1]?.beforeCents ?? Math.round(ending[key]! * 100)
+          expect(row.beforeCents + row.amountCents, `${where}: after ${row.code}`).toBe(next)
+        })
+      }
+    }
+  })
+
+  it('reads the same through the ledger the member opens', async () => {
+    const month = (await post('/Mobile/money/MoneyBalanceRecordList', { Filter: { Key: '', BT: dayText(new Date()), ET: '', Status: '', IsSearch: false, QueryType: 2 }, IncludePropertys: [], Page: 1, PageSize: 50, IsRefresh: false })).result[0]
+    const items = month.data.items as { moneyNumber: string; oldMoney: string }[]
+    expect(items.length).toBeGreaterThan(10)
+    const cents = (value: string) => Math.round(Number(value) * 100)
+    expect(cents(items[0]!.oldMoney) + cents(items[0]!.moneyNumber)).toBe(Math.round(balances.member1.money * 100))
+    for (let index = 1; index < items.length; index++) {
+      expect(cents(items[index]!.oldMoney)).toBeGreaterThanOrEqual(0)
+      expect(cents(items[index]!.oldMoney) + cents(items[index]!.moneyNumber)).toBe(cents(items[index - 1]!.oldMoney))
+    }
   })
 })
 
