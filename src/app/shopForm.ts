@@ -157,10 +157,3 @@ const BLANK_FIELDS = [
 
 /** The profile before its load, and after a failed one. */
 export const blankShop = (): Record<string, unknown> => Object.fromEntries(BLANK_FIELDS.map((field) => [field, '']))
-
-export const TOKEN_REFRESH_URL = '/api/Account/RefreshToken'
-
-export interface TokenReply {
-  userAccount?: unknown
-  token?: unknown
-}
