@@ -24,7 +24,7 @@ async function start() {
   app.onLaunch()
   // 4. and 5. helper (built from the global data) and the tap handler, phone call and price filter for every page.
   const root = createApp(PageHost)
-  Object.assign(root.config.globalProperties, { app, helper, $helper: helper, navigateTo: tapHandler, call, setPrice })
+  Object.assign(root.config.globalProperties, { helper, navigateTo: tapHandler, call, setPrice })
   root.mount('#app')
   // 6. The entry tab opens; an address in the hash opens above it.
   installHistory(pagesConfiguration().hiddenQueryKeys)

@@ -606,10 +606,3 @@ export function shopById(id: number): Shop {
   if (!found) throw new Error(`no shop ${id}`)
   return found
 }
-
-/** The supplier's own category at position `index` (from 0) of its list. */
-export function shopCategoryAt(shopId: number, index: number): ShopCategory {
-  const found = shopCategories.find((c) => c.shopId === shopId && c.id === shopId * 100 + index + 1)
-  if (!found) throw new Error(`no category ${index} for shop ${shopId}`)
-  return found
-}

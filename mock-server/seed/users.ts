@@ -85,12 +85,6 @@ export const users: User[] = rows.map((row) => ({
   creationTime: daysAgo(400 - row.id * 17, row.id * 31),
 }))
 
-export function userById(id: number): User {
-  const found = users.find((u) => u.id === id)
-  if (!found) throw new Error(`no user ${id}`)
-  return found
-}
-
 // ---------------------------------------------------------------- daily sign-in
 
 // Laid out from the server's date at every reset: see signRecords.ts.

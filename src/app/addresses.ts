@@ -131,9 +131,6 @@ export const shopListTabUrl = () => `${INDEX}/shopList`
 
 // The order screens of both parties.
 
-export const giftOrderListUrl = (tabIndex?: number) => buildAddress(`${ORDER}/giftOrderList`, { tabIndex })
-/** The supplier's sales orders; always opens on 全部. */
-export const shopSalesOrderListUrl = () => `${SHOP_ORDER}/salesOrderList`
 export const shopSalesOrderDispatchUrl = (id: Id) => buildAddress(`${SHOP_ORDER}/salesOrderDispatch`, { id })
 /** Receipt confirmation and rating of a sales or gift order. */
 export const salesOrderConfirmUrl = (id: Id) => buildAddress(`${ORDER}/salesOrderConfirm`, { id })
@@ -153,15 +150,10 @@ export const productBrandUpdateUrl = (id: Id) => buildAddress(`${SHOP}/productBr
 const MONEY = '/pages/money'
 const SHOP_MONEY = '/pages/shopMoney'
 
-export const shopPocketCenterUrl = () => `${SHOP}/pocketCenter`
-export const rechargeUrl = () => `${ORDER}/recharge`
 export const shopRechargeUrl = () => `${SHOP_ORDER}/recharge`
 export const rechargeOrderListUrl = () => `${ORDER}/rechargeOrderList`
 export const shopRechargeOrderListUrl = () => `${SHOP_ORDER}/rechargeOrderList`
-export const renewOrderListUrl = () => `${SHOP_ORDER}/renewOrderList`
 export const renewOrderViewUrl = (id: Id) => buildAddress(`${SHOP_ORDER}/renewOrderView`, { id })
-export const withDrawApplyUrl = () => `${ORDER}/withDrawApply`
-export const shopWithDrawApplyUrl = () => `${SHOP_ORDER}/withDrawApply`
 export const moneyBalanceRecordViewUrl = (id: Id) => buildAddress(`${MONEY}/moneyBalanceRecordView`, { id })
 export const pointBalanceRecordViewUrl = (id: Id) => buildAddress(`${MONEY}/pointBalanceRecordView`, { id })
 export const depositBalanceRecordViewUrl = (id: Id) => buildAddress(`${SHOP_MONEY}/depositBalanceRecordView`, { id })

@@ -1,4 +1,4 @@
-import { AS_SUPPLIER } from './supplierCentre'
+import { LoginAmbient } from './loginAmbient'
 
 // The brand application and the brand edit: one form over `Product_Brand`,
 // the two differing as this table says.
@@ -45,7 +45,7 @@ export const brandFormTwins: Record<'create' | 'update', BrandFormTwin> = {
   },
 }
 
-export const brandLoginAmbient = AS_SUPPLIER
+export const brandLoginAmbient = LoginAmbient.Supplier
 
 /** The brand before its load, and after a failed one. */
 export const blankBrand = (): Record<string, unknown> => ({ name: '', logo: '', description: '' })

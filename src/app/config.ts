@@ -18,13 +18,6 @@ export const webUrl = withSlash(import.meta.env.VITE_WEB_URL || origin())
 /** The service's web site (share links, the user agreement), ending in "/"; by default the server. */
 export const siteUrl = withSlash(import.meta.env.VITE_SITE_URL || webUrl)
 
-/** The map service's web key: a secret, so only ever from the build environment. */
-export const mapKey: string = import.meta.env.VITE_MAP_KEY ?? ''
-
-export const appName = 'Lumiqo'
-/** "1.0.4": the package's version (package.json) */
-export const appVersion = __APP_VERSION__
-export const appVersionCode = 100
 export const mobileType = 'android'
 
 /** Request, socket, upload and download time-out. */
@@ -33,7 +26,6 @@ export const networkTimeoutMs = 60000
 /** Global data of the application object, as pages read it through `app`. */
 export const globalData = Object.freeze({
   webUrl,
-  mapKey,
   lastIndexCacheData: 'lastIndexData',
   compareProductCacheData: 'compareProductData',
 })

@@ -1,13 +1,10 @@
-import type { Application } from './application'
 import type { Helper } from './helper'
 import type { call, setPrice } from './helper'
 
 // What start-up gives every page's template.
 declare module 'vue' {
   interface ComponentCustomProperties {
-    app: Application
     helper: Helper
-    $helper: Helper
     navigateTo: (event: Event) => void
     call: typeof call
     setPrice: typeof setPrice

@@ -130,13 +130,9 @@ export function sumCents(values: readonly Cents[]): Cents {
 
 /**
  * A points line: the whole part of quantity × points per piece, computed on
- * hundredths so that 4.35 × 100 is 435 and 33.5 × 3 is 100.
+ * hundredths (the points per piece read with `toCents`) so that 4.35 × 100 is
+ * 435 and 33.5 × 3 is 100.
  */
-export function pointsLine(quantity: number, pointsPerPiece: unknown): number {
-  return pointsOfHundredths(quantity, toCents(pointsPerPiece))
-}
-
-/** The same, with the points per piece already read as hundredths (`toCents`). */
 export function pointsOfHundredths(quantity: number, hundredthsPerPiece: number): number {
   const hundredths = Math.max(0, Math.trunc(quantity)) * hundredthsPerPiece
   return (hundredths - (hundredths % 100)) / 100

@@ -13,6 +13,7 @@ import {
 } from './addresses'
 import type { OrderRow, PayType } from './order'
 import type { OrderParty } from './orderStatus'
+import { LoginAmbient } from './loginAmbient'
 
 // The one table of differences between the buyer's sales orders, the gift
 // orders and the supplier's sales orders: endpoints, the party calls are made
@@ -22,8 +23,7 @@ type Id = number | string
 
 export interface OrderPartySettings {
   kind: OrderRow['kind']
-  /** 2: the member's own calls; 4: calls made as the member's supplier */
-  loginAmbient: 2 | 4
+  loginAmbient: LoginAmbient
   listUrl: string
   /** the related records a list asks to be included */
   lineKey: 'salesOrderLines' | 'giftOrderLines'
@@ -53,7 +53,7 @@ export interface OrderPartySettings {
 export const ORDER_PARTIES: Readonly<Record<OrderParty, OrderPartySettings>> = {
   buyer: {
     kind: 'sales',
-    loginAmbient: 2,
+    loginAmbient: LoginAmbient.Member,
     listUrl: '/Mobile/Order/SalesOrderList',
     lineKey: 'salesOrderLines',
     viewUrl: '/Mobile/Order/SalesOrderView',
@@ -74,7 +74,7 @@ export const ORDER_PARTIES: Readonly<Record<OrderParty, OrderPartySettings>> = {
   },
   gift: {
     kind: 'gift',
-    loginAmbient: 2,
+    loginAmbient: LoginAmbient.Member,
     listUrl: '/Mobile/Order/GiftOrderList',
     lineKey: 'giftOrderLines',
     viewUrl: '/Mobile/Order/GiftOrderView',
@@ -95,7 +95,7 @@ export const ORDER_PARTIES: Readonly<Record<OrderParty, OrderPartySettings>> = {
   },
   supplier: {
     kind: 'sales',
-    loginAmbient: 4,
+    loginAmbient: LoginAmbient.Supplier,
     listUrl: '/Mobile/ShopOrder/SalesOrderList',
     lineKey: 'salesOrderLines',
     viewUrl: '/Mobile/ShopOrder/SalesOrderView',

@@ -42,16 +42,12 @@ const screens = import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!../pages/
 // The entry page goes into the start-up bundle: it is shown first in any case,
 // and a separate chunk would cost one more round trip before the first render.
 const entryScreen = import.meta.glob<ScreenModule>('../pages/index/index.vue', { eager: true })
-const EmptyTabPage = () => import('./EmptyTabPage.vue')
-const tabPaths = new Set(tabBar.list.map((item) => item.pagePath))
 
 export function loadPage(path: string): PageLoader | null {
   const eager = entryScreen[`../${path}.vue`]
   if (eager) return () => Promise.resolve(eager)
   const screen = screens[`../${path}.vue`]
-  if (screen) return screen
-  // A tab whose screen is not built yet still shows its (empty) page under its own bar.
-  return tabPaths.has(path) ? EmptyTabPage : null
+  return screen ?? null
 }
 
 export function pagesConfiguration(onFirstRender?: () => void): PagesConfig {

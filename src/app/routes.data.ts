@@ -1,11 +1,4 @@
-export interface RouteButton { text?: string; glyph?: string; label?: string }
-export interface RouteConfig {
-  path: string
-  title: string
-  pullDown: boolean
-  ownBar: boolean
-  button?: RouteButton
-}
+import type { RouteConfig } from '@/platform/pages'
 
 export const routes: RouteConfig[] = [
   { path: 'pages/index/index', title: '首页', pullDown: true, ownBar: true },

@@ -2,7 +2,7 @@ import type { MapPlace } from './address'
 import { regionLine } from './address'
 import type { FieldEditType } from './fieldEdit'
 import { formText, isEmptyField } from './pictureForm'
-import { AS_SUPPLIER } from './supplierCentre'
+import { LoginAmbient } from './loginAmbient'
 
 // The supplier application of a member and the supplier's profile: one form
 // over the supplier record `Shop` (reply key `mShop`), the two differing as
@@ -84,9 +84,9 @@ export function applyPlace(record: Record<string, unknown>, place: MapPlace): vo
 
 export interface ShopFormTwin {
   loadUrl: string
-  loadAmbient: number
+  loadAmbient: LoginAmbient
   saveUrl: string
-  saveAmbient: number
+  saveAmbient: LoginAmbient
   /** the profile shows and sends back the stored logo and pictures */
   editsStored: boolean
   /** the application offers the level packages and sends `shopLevelId` */
@@ -105,9 +105,9 @@ export interface ShopFormTwin {
 export const shopFormTwins: Record<'apply' | 'profile', ShopFormTwin> = {
   apply: {
     loadUrl: '/Mobile/Member/ApplyShop',
-    loadAmbient: 2,
+    loadAmbient: LoginAmbient.Member,
     saveUrl: '/Mobile/Member/DoApplyShop',
-    saveAmbient: 2,
+    saveAmbient: LoginAmbient.Member,
     editsStored: false,
     choosesLevel: true,
     prompts: true,
@@ -119,10 +119,10 @@ export const shopFormTwins: Record<'apply' | 'profile', ShopFormTwin> = {
   },
   profile: {
     loadUrl: '/Mobile/ShopCenter/ShopUpdate',
-    loadAmbient: AS_SUPPLIER,
+    loadAmbient: LoginAmbient.Supplier,
     // The save names the supplier by the sign-in, not as the supplier.
     saveUrl: '/api/services/app/Shop/Update',
-    saveAmbient: 2,
+    saveAmbient: LoginAmbient.Member,
     editsStored: true,
     choosesLevel: false,
     prompts: false,
@@ -157,10 +157,3 @@ const BLANK_FIELDS = [
 
 /** The profile before its load, and after a failed one. */
 export const blankShop = (): Record<string, unknown> => Object.fromEntries(BLANK_FIELDS.map((field) => [field, '']))
-
-export const TOKEN_REFRESH_URL = '/api/Account/RefreshToken'
-
-export interface TokenReply {
-  userAccount?: unknown
-  token?: unknown
-}

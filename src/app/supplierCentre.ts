@@ -5,9 +5,6 @@ import type { ShopProduct } from './supplier'
 // group-buys, the tabs each list shows, the actions a card offers by state,
 // and the brand record. Every call of these lists is made as the supplier.
 
-/** The supplier's calls go with this `LoginAmbient`. */
-export const AS_SUPPLIER = 4
-
 /** Listing state of a product. */
 export const ProductStatus = {
   New: 1,

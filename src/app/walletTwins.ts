@@ -12,6 +12,7 @@ import {
 } from './addresses'
 import type { PayType } from './order'
 import type { EntityPropertyName } from './wallet'
+import { LoginAmbient } from './loginAmbient'
 
 // The wallet's twin screens, member's and supplier's, told once: each table
 // holds what one twin differs in. The supplier's calls go as the supplier.
@@ -22,7 +23,7 @@ type Id = number | string
 
 export interface PocketTwin {
   url: string
-  loginAmbient: 2 | 4
+  loginAmbient: LoginAmbient
   figures: readonly { caption: string; key: 'moneyBalance' | 'pointBalance' | 'depositBalance' }[]
   menuKey: 'lAccountPersonAppNav' | 'lAccountShopAppNav'
   pullDown: boolean
@@ -31,7 +32,7 @@ export interface PocketTwin {
 export const POCKET_TWINS: Readonly<Record<WalletParty, PocketTwin>> = {
   member: {
     url: '/Mobile/Member/PocketCenter',
-    loginAmbient: 2,
+    loginAmbient: LoginAmbient.Member,
     figures: [
       { caption: '余额', key: 'moneyBalance' },
       { caption: '积分', key: 'pointBalance' },
@@ -41,7 +42,7 @@ export const POCKET_TWINS: Readonly<Record<WalletParty, PocketTwin>> = {
   },
   shop: {
     url: '/Mobile/ShopCenter/PocketCenter',
-    loginAmbient: 4,
+    loginAmbient: LoginAmbient.Supplier,
     figures: [
       { caption: '余额', key: 'moneyBalance' },
       { caption: '保证金', key: 'depositBalance' },
@@ -52,7 +53,7 @@ export const POCKET_TWINS: Readonly<Record<WalletParty, PocketTwin>> = {
 }
 
 export interface RechargeTwin {
-  loginAmbient: 2 | 4
+  loginAmbient: LoginAmbient
   formUrl: string
   createUrl: string
   listUrl: string
@@ -68,7 +69,7 @@ export interface RechargeTwin {
 
 export const RECHARGE_TWINS: Readonly<Record<WalletParty, RechargeTwin>> = {
   member: {
-    loginAmbient: 2,
+    loginAmbient: LoginAmbient.Member,
     formUrl: '/Mobile/Order/Recharge',
     createUrl: '/api/services/app/RechargeOrder/Create',
     listUrl: '/api/services/app/RechargeOrder/GetMyRechargeOrderPageResult',
@@ -81,7 +82,7 @@ export const RECHARGE_TWINS: Readonly<Record<WalletParty, RechargeTwin>> = {
     numberFirst: false,
   },
   shop: {
-    loginAmbient: 4,
+    loginAmbient: LoginAmbient.Supplier,
     formUrl: '/Mobile/ShopOrder/Recharge',
     createUrl: '/api/services/app/Shop_ShopRechargeOrder/Create',
     listUrl: '/api/services/app/Shop_ShopRechargeOrder/GetPageResult',
@@ -96,7 +97,7 @@ export const RECHARGE_TWINS: Readonly<Record<WalletParty, RechargeTwin>> = {
 }
 
 export const RENEW = {
-  loginAmbient: 4 as const,
+  loginAmbient: LoginAmbient.Supplier,
   formUrl: '/Mobile/ShopOrder/Renew',
   createUrl: '/api/services/app/Shop_ShopRenewOrder/Create',
   listUrl: '/api/services/app/Shop_ShopRenewOrder/GetPageResult',
@@ -107,7 +108,7 @@ export const RENEW = {
 }
 
 export interface WithDrawTwin {
-  loginAmbient: 2 | 4
+  loginAmbient: LoginAmbient
   formUrl: string
   createUrl: string
   listUrl: string
@@ -121,7 +122,7 @@ export interface WithDrawTwin {
 
 export const WITHDRAW_TWINS: Readonly<Record<WalletParty, WithDrawTwin>> = {
   member: {
-    loginAmbient: 2,
+    loginAmbient: LoginAmbient.Member,
     formUrl: '/Mobile/Order/WithDrawApply',
     createUrl: '/api/services/app/WithDrawRecord/Create',
     listUrl: '/api/services/app/WithDrawRecord/GetMyWithDrawRecordPageResult',
@@ -132,7 +133,7 @@ export const WITHDRAW_TWINS: Readonly<Record<WalletParty, WithDrawTwin>> = {
     reasonLabel: '原因：',
   },
   shop: {
-    loginAmbient: 4,
+    loginAmbient: LoginAmbient.Supplier,
     formUrl: '/Mobile/ShopOrder/WithDrawApply',
     createUrl: '/api/services/app/Shop_ShopWithDrawRecord/Create',
     listUrl: '/api/services/app/Shop_ShopWithDrawRecord/GetPageResult',
@@ -148,7 +149,7 @@ export type LedgerKind = 'memberMoney' | 'memberPoint' | 'shopMoney' | 'shopDepo
 
 export interface LedgerTwin {
   url: string
-  loginAmbient: 2 | 4
+  loginAmbient: LoginAmbient
   pagesInData: boolean
   absoluteOut: boolean
   /** totals and row amounts with two decimals; else as sent */
@@ -158,16 +159,16 @@ export interface LedgerTwin {
 }
 
 export const LEDGERS: Readonly<Record<LedgerKind, LedgerTwin>> = {
-  memberMoney: { url: '/Mobile/money/MoneyBalanceRecordList', loginAmbient: 2, pagesInData: false, absoluteOut: true, asPrice: true, entryPage: moneyBalanceRecordViewUrl },
-  memberPoint: { url: '/Mobile/money/PointBalanceRecordList', loginAmbient: 2, pagesInData: false, absoluteOut: false, asPrice: false, entryPage: pointBalanceRecordViewUrl },
-  shopMoney: { url: '/Mobile/shopMoney/MoneyBalanceRecordList', loginAmbient: 4, pagesInData: true, absoluteOut: false, asPrice: false, entryPage: null },
-  shopDeposit: { url: '/Mobile/shopMoney/DepositBalanceRecordList', loginAmbient: 4, pagesInData: false, absoluteOut: false, asPrice: false, entryPage: depositBalanceRecordViewUrl },
+  memberMoney: { url: '/Mobile/money/MoneyBalanceRecordList', loginAmbient: LoginAmbient.Member, pagesInData: false, absoluteOut: true, asPrice: true, entryPage: moneyBalanceRecordViewUrl },
+  memberPoint: { url: '/Mobile/money/PointBalanceRecordList', loginAmbient: LoginAmbient.Member, pagesInData: false, absoluteOut: false, asPrice: false, entryPage: pointBalanceRecordViewUrl },
+  shopMoney: { url: '/Mobile/shopMoney/MoneyBalanceRecordList', loginAmbient: LoginAmbient.Supplier, pagesInData: true, absoluteOut: false, asPrice: false, entryPage: null },
+  shopDeposit: { url: '/Mobile/shopMoney/DepositBalanceRecordList', loginAmbient: LoginAmbient.Supplier, pagesInData: false, absoluteOut: false, asPrice: false, entryPage: depositBalanceRecordViewUrl },
 }
 
 export type LedgerEntryKind = 'memberMoney' | 'memberPoint' | 'shopDeposit'
 
-export const LEDGER_ENTRIES: Readonly<Record<LedgerEntryKind, { url: string; loginAmbient: 2 | 4; asPrice: boolean }>> = {
-  memberMoney: { url: '/Mobile/Money/MoneyBalanceRecordView', loginAmbient: 2, asPrice: true },
-  memberPoint: { url: '/Mobile/Money/PointBalanceRecordView', loginAmbient: 2, asPrice: false },
-  shopDeposit: { url: '/Mobile/ShopMoney/DepositBalanceRecordView', loginAmbient: 4, asPrice: true },
+export const LEDGER_ENTRIES: Readonly<Record<LedgerEntryKind, { url: string; loginAmbient: LoginAmbient; asPrice: boolean }>> = {
+  memberMoney: { url: '/Mobile/Money/MoneyBalanceRecordView', loginAmbient: LoginAmbient.Member, asPrice: true },
+  memberPoint: { url: '/Mobile/Money/PointBalanceRecordView', loginAmbient: LoginAmbient.Member, asPrice: false },
+  shopDeposit: { url: '/Mobile/ShopMoney/DepositBalanceRecordView', loginAmbient: LoginAmbient.Supplier, asPrice: true },
 }

@@ -1,6 +1,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { usePage } from '@/platform/pages'
 import { isRecord } from '@/app/replyShape'
+import { LoginAmbient } from '@/app/loginAmbient'
 import { useRecord, type RecordLoad } from './useRecord'
 
 // One record the server holds, chosen by the page's `id`: loaded on the first
@@ -14,7 +15,7 @@ export interface DetailPageOptions<TRecord> {
   /** the reply member holding the record (`mSalesOrder`, `mRechargeOrder`, ...) */
   replyKey: string
   /** 4 on screens that show a supplier's record */
-  loginAmbient?: 2 | 4
+  loginAmbient?: LoginAmbient
   /** the record as the screen reads it */
   convert: (record: Record<string, unknown>) => TRecord
 }
@@ -37,7 +38,7 @@ export function useDetailPage<TRecord>(options: DetailPageOptions<TRecord>): Det
     data: { id },
     accept: (reply) => isRecord(reply?.[options.replyKey]),
     convert: (reply) => options.convert(reply[options.replyKey] as Record<string, unknown>),
-    ajax: { isMustLogin: true, loginAmbientValue: options.loginAmbient ?? 2 },
+    ajax: { isMustLogin: true, loginAmbientValue: options.loginAmbient ?? LoginAmbient.Member },
     refreshRule: 'mark',
     pullDown: false,
   })

@@ -245,6 +245,9 @@ export function useOrderConfirmation<TReply>(options: ConfirmationOptions<TReply
   }
 }
 
+/** A confirmation's frame; of any reply type, it is what the frame component binds to. */
+export type OrderConfirmation<TReply = unknown> = ReturnType<typeof useOrderConfirmation<TReply>>
+
 /** What a money confirmation's reply holds besides its order. */
 interface SalesReply {
   moneyBalance?: number | null
@@ -294,7 +297,7 @@ export function useSalesConfirmation<TReply extends SalesReply>(options: SalesCo
 
 /** What the money confirmations' frame component binds to; the frame is the screen's own, of its reply type. */
 export interface SalesConfirmation {
-  frame: object
+  frame: OrderConfirmation
   balance: Readonly<Ref<number | string | null>>
   invoice: InvoiceChoice
 }

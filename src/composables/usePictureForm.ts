@@ -5,6 +5,7 @@ import { formText, pictureFormBody, type PictureFormRecord } from '@/app/picture
 import { isRecord } from '@/app/replyShape'
 import { storedEntries } from '@/app/upload'
 import { isFieldEditAnswer, type FieldEditParams } from '@/app/fieldEdit'
+import type { LoginAmbient } from '@/app/loginAmbient'
 import { hasFailed } from './loadOutcome'
 import { useAppEvent } from './useAppEvent'
 import { useFieldEditor } from './useFieldEditor'
@@ -25,7 +26,7 @@ export interface PictureFormOptions {
   data?: Record<string, unknown>
   /** the reply member that holds the record */
   replyKey: string
-  loginAmbient: number
+  loginAmbient: LoginAmbient
   /** the edit twins show the stored logo and pictures, and send a stored logo back in the stored form */
   editsStored: boolean
   blank: () => Record<string, unknown>

@@ -1,4 +1,5 @@
-import { AS_SUPPLIER, listActions, type ListActionName, type StateListTable } from '@/app/supplierCentre'
+import { LoginAmbient } from '@/app/loginAmbient'
+import { listActions, type ListActionName, type StateListTable } from '@/app/supplierCentre'
 import { useSubmit } from './useSubmit'
 import { useTabbedPagedList, type TabbedPagedList } from './useTabbedPagedList'
 
@@ -18,7 +19,7 @@ export interface StateList<TRow> {
 export function useStateList<TRow>(table: StateListTable): StateList<TRow> {
   const tabs = useTabbedPagedList<TRow, TRow>({
     tabs: table.tabs.map((tab) => ({ labelText: tab.labelText, filter: tab.filter })),
-    defaults: { url: table.url, includes: table.includes, ajax: { isMustLogin: true, loginAmbientValue: AS_SUPPLIER } },
+    defaults: { url: table.url, includes: table.includes, ajax: { isMustLogin: true, loginAmbientValue: LoginAmbient.Supplier } },
     refreshRule: 'markAll',
   })
   const guard = useSubmit()
@@ -30,7 +31,7 @@ export function useStateList<TRow>(table: StateListTable): StateList<TRow> {
       {
         url: told.url(id),
         data: told.body(id),
-        loginAmbientValue: AS_SUPPLIER,
+        loginAmbientValue: LoginAmbient.Supplier,
         isShowLoading: true,
         loadingText: '正在提交',
         successText: told.successText,

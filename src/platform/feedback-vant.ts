@@ -2,7 +2,6 @@ import { createApp, h, ref } from 'vue'
 import {
   ActionSheet,
   allowMultipleToast,
-  closeToast,
   showConfirmDialog,
   showDialog,
   showImagePreview,
@@ -106,11 +105,4 @@ export function actionSheet(items: string[], options: ActionSheetOptions = {}): 
 export function previewImage(urls: string[], current = 0): void {
   if (!urls.length) return
   showImagePreview({ images: urls, startPosition: current, closeable: true })
-}
-
-export function closeAll(): void {
-  closeToast(true)
-  // The closed instances must not be written to again: the next indicator or message is a new one.
-  loading = null
-  message = null
 }

@@ -130,7 +130,7 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
   document.body.appendChild(host)
   const wrapper = mount(PageHost, {
     attachTo: host,
-    global: { config: { globalProperties: { app, helper, $helper: helper, navigateTo: tapHandler, call, setPrice } as never } },
+    global: { config: { globalProperties: { helper, navigateTo: tapHandler, call, setPrice } as never } },
   })
   if (options.openEntry !== false) {
     switchTab('/pages/index/index')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCents, lineCents, pointsLine, sumCents, toCents, toWire } from '@/app/money'
+import { formatCents, lineCents, pointsOfHundredths, sumCents, toCents, toWire } from '@/app/money'
 
 describe('money in cents', () => {
   it.each([
@@ -47,6 +47,6 @@ describe('money in cents', () => {
     [2, 120, 240],
     [1, 0.99, 0],
   ])('%i × %s points is %i', (quantity, per, points) => {
-    expect(pointsLine(quantity, per)).toBe(points)
+    expect(pointsOfHundredths(quantity, toCents(per))).toBe(points)
   })
 })

@@ -3,6 +3,7 @@ import { TransportError } from '@/platform/http'
 import { getState, setState } from './session'
 import { escapeText, joinUrl } from './values'
 import { networkTimeoutMs, mobileType } from '../config'
+import { LoginAmbient } from '../loginAmbient'
 
 // The one request client. It builds the address, attaches the session, sends
 // one POST and judges the reply envelope; screens only get success, faile and
@@ -36,7 +37,7 @@ export interface AjaxOptions<T = unknown> {
   isAlert?: boolean
   isMustLogin?: boolean
   isShowLoading?: boolean
-  loginAmbientValue?: number
+  loginAmbientValue?: LoginAmbient
   /**
    * Set by the page-bound client: once it returns false (the page closed),
    * the reply calls no callback and opens no page.
@@ -73,7 +74,7 @@ function originOf(address: string): string | null {
   }
 }
 
-export function requestHeaders(loginAmbientValue: number, withSession: boolean): Record<string, string> {
+export function requestHeaders(loginAmbientValue: LoginAmbient, withSession: boolean): Record<string, string> {
   const headers: Record<string, string> = {
     __Equipment: 'mobile',
     LoginAmbient: String(loginAmbientValue),
@@ -158,7 +159,7 @@ export function createAjax(baseUrl: string, openLogin: () => void) {
       isAlert: true,
       isMustLogin: false,
       isShowLoading: false,
-      loginAmbientValue: 2,
+      loginAmbientValue: LoginAmbient.Member,
       ...callerOptions,
     }
     const url = options.url ?? ''

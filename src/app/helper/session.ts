@@ -1,6 +1,8 @@
 import { platform } from '@/platform'
 import { escapeText } from './values'
 import { emitAppEvent, type AppEventName } from '../events'
+import { LoginAmbient } from '../loginAmbient'
+import { isRecord } from '../replyShape'
 
 // The session record, kept whole as JSON under "state". It holds no password.
 
@@ -77,4 +79,47 @@ export function sessionChange(previous: SessionState, next: SessionState): Sessi
 export function isLogin(): string | false {
   const token = getState().token
   return typeof token === 'string' && token !== '' ? token : false
+}
+
+export const TOKEN_REFRESH_URL = '/api/Account/RefreshToken'
+
+export interface TokenReply {
+  userAccount?: unknown
+  token?: unknown
+}
+
+/** What a renewal needs of the app's client (the helper's `ajax`): one call, its reply handed over on success. */
+export type RenewalClient = (options: {
+  url: string
+  data: Record<string, unknown>
+  loginAmbientValue: LoginAmbient
+  isAlert: boolean
+  isMustLogin: boolean
+  success: (reply: TokenReply) => void
+}) => unknown
+
+/**
+ * Renews the session, so that the member's next calls carry what the server
+ * now holds for it (the supplier it has just applied for). The listening
+ * pages hear at once, and again once the new token is stored. Only a
+ * successful reply that carries a usable token replaces the session; nothing
+ * of the reply is shown.
+ */
+export function renewSession(ajax: RenewalClient): void {
+  ajax({
+    url: TOKEN_REFRESH_URL,
+    data: {},
+    loginAmbientValue: LoginAmbient.Member,
+    isAlert: false,
+    isMustLogin: false,
+    success(reply) {
+      if (!isRecord(reply)) return
+      const state = getState()
+      const account = typeof reply.userAccount === 'string' && reply.userAccount ? reply.userAccount : state.account
+      if (!isSendableSession(reply.token, account)) return
+      setState({ ...state, account, token: reply.token })
+      emitAppEvent('refresh')
+    },
+  })
+  emitAppEvent('refresh')
 }
