@@ -1,4 +1,3 @@
-import { buildAddress } from '@/platform/pages/address'
 
 // The buyer's delivery addresses and the place the map picker answers with.
 // The address book, the map picker and the order confirmations all read these
@@ -142,29 +141,6 @@ export function missingAddressField(fields: { name: string; phone: string; stree
   if (!String(fields.street ?? '').trim()) return '请选择详细地址！'
   return null
 }
-
-/** A value of a record that may be a number, null or missing, as the text the picker's address carries. */
-function queryText(value: unknown): string {
-  return value === undefined ? '' : String(value)
-}
-
-/**
- * The map picker's address. Values go in as the record holds them (an empty
- * field stays empty, a null the server sent reads "null"), each encoded.
- */
-export function mapPickerAddress(start: { pro?: unknown; city?: unknown; area?: unknown; lat?: unknown; lng?: unknown }, name = mapAnswerEvent): string {
-  const query: Record<string, string> = { name }
-  for (const key of ['pro', 'city', 'area', 'lat', 'lng'] as const) {
-    if (key in start) query[key] = queryText(start[key])
-  }
-  return buildAddress('/pages/my/address_map', query)
-}
-
-export const spareAddressPages = {
-  list: '/pages/my/spareAddressList',
-  add: '/pages/my/spareAddressAdd',
-  edit: (id: number | string) => buildAddress('/pages/my/spareAddressUpdate', { id }),
-} as const
 
 /** The form's fields under the keys of its record: upper camel on the add form (the create's own), the loaded record's own on the edit form. */
 export interface AddressFormKeys {

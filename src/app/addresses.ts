@@ -1,4 +1,6 @@
 import { buildAddress } from '@/platform/pages/address'
+import { mapAnswerEvent } from './address'
+import type { PayRecord, PayType, PayWayHeld } from './order'
 
 // Addresses of the app's pages, absolute so that a shared row opens the same
 // page from whichever folder its screen lies in, each query value encoded.
@@ -158,3 +160,40 @@ export const moneyBalanceRecordViewUrl = (id: Id) => buildAddress(`${MONEY}/mone
 export const pointBalanceRecordViewUrl = (id: Id) => buildAddress(`${MONEY}/pointBalanceRecordView`, { id })
 export const depositBalanceRecordViewUrl = (id: Id) => buildAddress(`${SHOP_MONEY}/depositBalanceRecordView`, { id })
 
+// Online payment of what was created, and its result.
+
+export function onlinePayAddress(payType: PayType, id: number | string, payWay?: PayWayHeld): string {
+  return buildAddress(`${INDEX}/onlinePay`, { payType, id, payWay })
+}
+
+export function payResultAddress(record: PayRecord): string {
+  return buildAddress(`${INDEX}/payResult`, { payType: '在线支付', id: record.id, money: record.payMoney, code: record.code ?? '' })
+}
+
+// The address book and its map picker.
+
+export const spareAddressAddUrl = () => `${MY}/spareAddressAdd`
+
+export const spareAddressUpdateUrl = (id: Id) => buildAddress(`${MY}/spareAddressUpdate`, { id })
+
+/** A value of a record that may be a number, null or missing, as the text the picker's address carries. */
+function queryText(value: unknown): string {
+  return value === undefined ? '' : String(value)
+}
+
+/**
+ * The map picker's address. Values go in as the record holds them (an empty
+ * field stays empty, a null the server sent reads "null"), each encoded.
+ */
+export function mapPickerAddress(start: { pro?: unknown; city?: unknown; area?: unknown; lat?: unknown; lng?: unknown }, name = mapAnswerEvent): string {
+  const query: Record<string, string> = { name }
+  for (const key of ['pro', 'city', 'area', 'lat', 'lng'] as const) {
+    if (key in start) query[key] = queryText(start[key])
+  }
+  return buildAddress(`${MY}/address_map`, query)
+}
+
+/** The confirmation of the ticked cart lines. */
+export function cartConfirmAddress(ids: readonly (number | string)[]): string {
+  return buildAddress(`${ORDER}/shopCartConfimOrder`, { id: ids.join(',') })
+}

@@ -1,4 +1,3 @@
-import { buildAddress } from '@/platform/pages'
 import { lineCents, sumCents, toCents, type Cents } from './money'
 import { isRecord } from './replyShape'
 
@@ -133,8 +132,4 @@ export function joinedIds(ids: readonly (number | string)[]): string {
 
 export function cartDeleteUrl(ids: readonly (number | string)[]): string {
   return `/api/services/app/ShopCartItem/BatchDeleteFromIds?id=${joinedIds(ids)}`
-}
-
-export function cartConfirmAddress(ids: readonly (number | string)[]): string {
-  return buildAddress('/pages/order/shopCartConfimOrder', { id: ids.join(',') })
 }

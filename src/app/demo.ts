@@ -5,6 +5,7 @@ import { createAppPackageDouble } from '@/platform/services/appPackage'
 import { createShareDouble } from '@/platform/services/share'
 import { createAppCacheDouble } from '@/platform/services/appCache'
 import { createMapDouble } from '@/platform/services/mapDouble'
+import { gazetteer } from '@/app/demoGazetteer'
 import { createPaymentDouble, type PaymentOutcome } from '@/platform/services/payment'
 
 // Only in the demo build: scripted doubles for the device services that need
@@ -20,7 +21,7 @@ export async function installDemoServices(): Promise<void> {
   // The picture chooser stays the browser's own, so a person picks real files.
   const appCache = createAppCacheDouble(2_406_123, 1_187_430)
   // A real pannable view over the gazetteer; the clipboard stays the browser's own.
-  const map = createMapDouble({ view: 'leaflet' })
+  const map = createMapDouble({ gazetteer, view: 'leaflet' })
   // Each payment goes to the stand-in server's provider, which answers as its
   // control (/__mock/payment) says and, on success, tells the server.
   const payment = createPaymentDouble(async (request) => {

@@ -7,7 +7,7 @@ import type { CompareGroup, CompareProduct, CompareTemplate } from '@/app/catalo
 import { emitAppEvent } from '@/app/events'
 import { helper } from '@/app/helper'
 import { listOf, recordOf } from '@/app/replyShape'
-import { usePageAjax } from './usePageAjax'
+import { usePageAjax } from './screenData/usePageAjax'
 
 // The comparison tray of the product list and the product detail. The
 // collected ids live in one stored list that every page shares; the server

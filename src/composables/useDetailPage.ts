@@ -2,7 +2,7 @@ import { computed, type ComputedRef } from 'vue'
 import { usePage } from '@/platform/pages'
 import { isRecord } from '@/app/replyShape'
 import { LoginAmbient } from '@/app/loginAmbient'
-import { useRecord, type RecordLoad } from './useRecord'
+import { useRecord, type RecordLoad } from './screenData/useRecord'
 
 // One record the server holds, chosen by the page's `id`: loaded on the first
 // show and on a show after "refresh" (never at once, never on pull-down), with

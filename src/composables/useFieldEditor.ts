@@ -1,6 +1,6 @@
 import { navigateTo } from '@/platform/pages'
 import { fieldEditorAddress, isFieldEditAnswer, type FieldEditParams } from '@/app/fieldEdit'
-import { useAppEvent } from './useAppEvent'
+import { useAppEvent } from './screenData/useAppEvent'
 
 // The opener's side of the one-field editor: `goUrl` opens it for a field,
 // `getValue` applies its answer. The editor does not know who opened it, so

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { encodeComponent } from '@/platform/pages'
 import { helper } from '@/app/helper'
-import { useSubmit } from './useSubmit'
+import { useSubmit } from './screenData/useSubmit'
 
 // Following a product or a supplier: one button that turns the follow on and
 // off. The state shown is the one the server accepted, so a tap while the

@@ -4,8 +4,8 @@ import { usePageOrNull } from '@/platform/pages'
 import { globalData } from '@/app/config'
 import { helper } from '@/app/helper'
 import { cachedPersonNavs, MEMBER_INDEX_URL, memberCentreOf, memberDefaults, personNavsOf, type AppNavItem } from '@/app/member'
-import { useLoadTriggers } from './useLoadTriggers'
-import { usePageAjax } from './usePageAjax'
+import { useLoadTriggers } from './screenData/useLoadTriggers'
+import { usePageAjax } from './screenData/usePageAjax'
 
 /**
  * The member centre's data: defaults without a session, the server's member

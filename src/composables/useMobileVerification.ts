@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { helper } from '@/app/helper'
-import { useSubmit } from './useSubmit'
+import { useSubmit } from './screenData/useSubmit'
 import { useCaptchaImage } from './useCaptchaImage'
 import { useResendCountdown, type ResendKind } from './useResendCountdown'
 

@@ -3,9 +3,9 @@ import type { AjaxOutcome } from '@/app/helper'
 import { ledgerTarget, mergeLedgerReply, type LedgerGroup } from '@/app/ledger'
 import type { LedgerTwin } from '@/app/walletTwins'
 import { usePageOrNull } from '@/platform/pages'
-import { hasData, outcomeAfterFailure, type LoadOutcome } from './loadOutcome'
-import { useLoadTriggers } from './useLoadTriggers'
-import { usePageAjax } from './usePageAjax'
+import { hasData, outcomeAfterFailure, type LoadOutcome } from './screenData/loadOutcome'
+import { useLoadTriggers } from './screenData/useLoadTriggers'
+import { usePageAjax } from './screenData/usePageAjax'
 
 // One month-grouped ledger: the current month first, then back month by
 // month as the user reaches the bottom. Each request asks for one page of one

@@ -1,10 +1,10 @@
 import { platform } from '@/platform'
+import { onlinePayAddress } from '@/app/addresses'
 import { navigateTo } from '@/platform/pages'
-import { onlinePayAddress } from '@/app/order'
 import { ORDER_PARTIES } from '@/app/orderParties'
 import type { OrderAction, OrderParty } from '@/app/orderStatus'
 import { call, helper } from '@/app/helper'
-import { useSubmit, type Sent } from './useSubmit'
+import { useSubmit, type Sent } from './screenData/useSubmit'
 
 // What the order lists and details do with one order: pay, cancel, dispatch,
 // confirm receipt, and on the details copy a number or call the receiver.

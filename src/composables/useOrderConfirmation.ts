@@ -17,10 +17,10 @@ import {
 import { isRecord, listOf } from '@/app/replyShape'
 import { toCents } from '@/app/money'
 import { navigateTo, onBackPress } from '@/platform/pages'
-import { useRecord } from './useRecord'
-import { useSubmit } from './useSubmit'
-import { usePageAjax } from './usePageAjax'
-import { useAppEvent } from './useAppEvent'
+import { useRecord } from './screenData/useRecord'
+import { useSubmit } from './screenData/useSubmit'
+import { usePageAjax } from './screenData/usePageAjax'
+import { useAppEvent } from './screenData/useAppEvent'
 import { usePayPasswordPad } from './usePayPasswordPad'
 
 // The frame the three order confirmations share: the prepared order and the

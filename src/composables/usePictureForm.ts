@@ -6,12 +6,12 @@ import { isRecord } from '@/app/replyShape'
 import { storedEntries } from '@/app/upload'
 import { isFieldEditAnswer, type FieldEditParams } from '@/app/fieldEdit'
 import type { LoginAmbient } from '@/app/loginAmbient'
-import { hasFailed } from './loadOutcome'
-import { useAppEvent } from './useAppEvent'
+import { hasFailed } from './screenData/loadOutcome'
+import { useAppEvent } from './screenData/useAppEvent'
 import { useFieldEditor } from './useFieldEditor'
 import { usePictureGrid } from './usePictureGrid'
-import { useRecord } from './useRecord'
-import { useSubmit } from './useSubmit'
+import { useRecord } from './screenData/useRecord'
+import { useSubmit } from './screenData/useSubmit'
 
 // The form over one record with a logo and a grid of up to five pictures (the
 // brand forms, the supplier application and profile): loaded once per

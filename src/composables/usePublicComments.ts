@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { helper } from '@/app/helper'
 import { onReady, usePage } from '@/platform/pages'
 import type { CommentRecord } from '@/app/comment'
-import { usePagedList } from './usePagedList'
+import { usePagedList } from './screenData/usePagedList'
 
 export interface PublicCommentsOptions {
   url: string

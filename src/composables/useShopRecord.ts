@@ -1,6 +1,6 @@
 import type { ShopRecord } from '@/app/supplier'
 import { isRecord } from '@/app/replyShape'
-import { useRecord, type RecordOptions } from './useRecord'
+import { useRecord, type RecordOptions } from './screenData/useRecord'
 
 interface ShopReply {
   mShop?: ShopRecord | null

@@ -1,7 +1,7 @@
 import { LoginAmbient } from '@/app/loginAmbient'
 import { listActions, type ListActionName, type StateListTable } from '@/app/supplierCentre'
-import { useSubmit } from './useSubmit'
-import { useTabbedPagedList, type TabbedPagedList } from './useTabbedPagedList'
+import { useSubmit } from './screenData/useSubmit'
+import { useTabbedPagedList, type TabbedPagedList } from './screenData/useTabbedPagedList'
 
 // A supplier list by state: one tab per state of its table, loaded as the
 // supplier, and the one way its cards act on an item: ask in "温馨提醒", send,

@@ -2,7 +2,7 @@ import { listOf } from '@/app/replyShape'
 import { ref } from 'vue'
 import type { SortOption } from '@/app/sortOption'
 import type { ShopRecord } from '@/app/supplier'
-import { usePagedList } from './usePagedList'
+import { usePagedList } from './screenData/usePagedList'
 
 interface ShopListReply {
   lSortOptions?: SortOption[] | null

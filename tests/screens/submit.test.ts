@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, topPage } from '@/platform/pages'
-import { useSubmit, type Submit, type SubmitSettings } from '@/composables/useSubmit'
+import { useSubmit, type Submit, type SubmitSettings } from '@/composables/screenData/useSubmit'
 import { fail, ok, unauthorized } from '../../mock-server/envelope'
 import { startTestApp } from '../support/testApp'
 import { until } from '../support/screens'

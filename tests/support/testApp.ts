@@ -15,6 +15,7 @@ import { createPicturesDouble, type PictureDouble } from '@/platform/services/pi
 import { createPermisionDouble, type PermisionDouble } from '@/platform/services/permission'
 import { createAppCacheDouble, type AppCacheDouble } from '@/platform/services/appCache'
 import { createMapDouble, type MapDouble } from '@/platform/services/mapDouble'
+import { gazetteer } from '@/app/demoGazetteer'
 import { createClipboardDouble } from '@/platform/services/clipboard'
 import { createPaymentDouble, type PaymentDouble } from '@/platform/services/payment'
 import { PageHost, getCurrentPages, installPages, navigateTo, switchTab, topPage, type PageEntry } from '@/platform/pages'
@@ -93,7 +94,7 @@ export async function startTestApp(options: StartOptions = {}): Promise<TestApp>
   const pictures = createPicturesDouble()
   const permision = createPermisionDouble()
   const appCache = createAppCacheDouble()
-  const map = createMapDouble()
+  const map = createMapDouble({ gazetteer })
   const clipboard = createClipboardDouble()
   const payment = createPaymentDouble()
   installServices({

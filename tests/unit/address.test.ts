@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mapPickerAddress, missingAddressField, regionLine } from '@/app/address'
+import { mapPickerAddress } from '@/app/addresses'
+import { missingAddressField, regionLine } from '@/app/address'
 
 describe('address records', () => {
   it.each([

@@ -66,6 +66,12 @@ const built: [string, string][] = [
   ['moneyBalanceRecordViewUrl', addresses.moneyBalanceRecordViewUrl(9)],
   ['pointBalanceRecordViewUrl', addresses.pointBalanceRecordViewUrl(9)],
   ['depositBalanceRecordViewUrl', addresses.depositBalanceRecordViewUrl(9)],
+  ['onlinePayAddress', addresses.onlinePayAddress('购物', 5332, 1)],
+  ['payResultAddress', addresses.payResultAddress({ id: 9, payMoney: 12.5, code: 'P9' })],
+  ['spareAddressAddUrl', addresses.spareAddressAddUrl()],
+  ['spareAddressUpdateUrl', addresses.spareAddressUpdateUrl(3)],
+  ['mapPickerAddress', addresses.mapPickerAddress({ pro: '上海市', city: '上海市' })],
+  ['cartConfirmAddress', addresses.cartConfirmAddress([7, 8])],
 ]
 
 describe('page addresses', () => {

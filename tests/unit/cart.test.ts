@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cartConfirmAddress, cartDeleteUrl, cartLineOf, everyLineTicked, groupCartLines, tickedIds, tickedTotal, type ShopCartItem } from '@/app/cart'
+import { cartConfirmAddress } from '@/app/addresses'
+import { cartDeleteUrl, cartLineOf, everyLineTicked, groupCartLines, tickedIds, tickedTotal, type ShopCartItem } from '@/app/cart'
 
 const item = (id: number, shopId: number, price: number, quantity = 1): ShopCartItem => ({
   id,

@@ -103,7 +103,7 @@ describe('the import graph', () => {
   })
 
   it('finds the imports it checks', () => {
-    expect(graph.get('src/composables/useAppEvent.ts')).toContain('src/app/events.ts')
+    expect(graph.get('src/composables/screenData/useAppEvent.ts')).toContain('src/app/events.ts')
     expect(graph.get('src/platform/feedback-browser.ts')).toContain('src/platform/feedback-vant.ts')
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { parsePoint, pointText } from '@/platform/services/map'
 import { createWebMapService } from '@/platform/services/mapBrowser'
 import { createMapDouble } from '@/platform/services/mapDouble'
+import { gazetteer } from '@/app/demoGazetteer'
 import { wgs84ToGcj02 } from '@/platform/services/mapCoords'
 
 const key = '0123456789abcdef0123456789abcdef'
@@ -53,7 +54,7 @@ describe('the web map client', () => {
 
 describe('the map double', () => {
   it('reverse-geocodes a point to its nearest district, municipalities without a city, places by distance', async () => {
-    const map = createMapDouble()
+    const map = createMapDouble({ gazetteer })
     const found = await map.reverseGeocode('121.4053,31.0219', 'base')
     expect(found).toMatchObject({ province: '上海市', city: '', district: '闵行区' })
     expect(found.pois[0]!.name).toBe('华拓电气仓库')
@@ -61,7 +62,7 @@ describe('the map double', () => {
   })
 
   it('suggests places and districts, one without an id and one without an address, kept to a city on request', async () => {
-    const map = createMapDouble()
+    const map = createMapDouble({ gazetteer })
     const tips = await map.inputTips('地铁站', '上海市', true)
     expect(tips.some((tip) => !tip.id)).toBe(true)
     expect(tips.some((tip) => tip.id && !tip.address)).toBe(true)
@@ -76,12 +77,12 @@ describe('the map double', () => {
     ['南山区粤海街道科技园', '南山区'],
     ['江苏省苏州市', '工业园区'],
   ])('geocodes %s into %s', async (text, district) => {
-    const map = createMapDouble()
+    const map = createMapDouble({ gazetteer })
     expect((await map.reverseGeocode(await map.geocode(text), 'base')).district).toBe(district)
   })
 
   it('stands the device in 闵行 and refuses when told to', async () => {
-    const map = createMapDouble()
+    const map = createMapDouble({ gazetteer })
     expect((await map.reverseGeocode(pointText(await map.locate()), 'base')).district).toBe('闵行区')
     map.location = null
     await expect(map.locate()).rejects.toThrow()

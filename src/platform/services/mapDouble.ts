@@ -1,5 +1,4 @@
 import { parsePoint, pointText, type MapPoint, type MapService, type MapView, type MapViewOptions, type PlaceTip } from './map'
-import { gazetteer, type GazetteerDistrict } from './mapGazetteer'
 
 // The map for the demo and for tests: answers from a small gazetteer, a
 // device that stands in 上海市闵行区, and either the real Leaflet view (the
@@ -27,6 +26,26 @@ export interface MapDouble extends MapService {
   view: ScriptedMapView | null
 }
 
+/** A place the double knows. The app hands the double its gazetteer (the demo's and the tests' own). */
+export interface GazetteerPlace {
+  id: string
+  name: string
+  /** empty for the one place of each district the service would give no address */
+  address: string
+  lng: number
+  lat: number
+}
+
+export interface GazetteerDistrict {
+  province: string
+  /** empty for a municipality, which has no city level */
+  city: string
+  district: string
+  lng: number
+  lat: number
+  places: GazetteerPlace[]
+}
+
 const minhang: MapPoint = { lng: 121.383, lat: 31.112 }
 
 function distance(a: MapPoint, b: MapPoint): number {
@@ -39,11 +58,11 @@ const cityOf = (d: GazetteerDistrict) => d.city || d.province
 const regionOf = (d: GazetteerDistrict) => d.province + d.city + d.district
 const shortName = (name: string) => name.replace(/(省|市|自治区)$/, '')
 
-function nearest(point: MapPoint): GazetteerDistrict {
+function nearest(gazetteer: readonly GazetteerDistrict[], point: MapPoint): GazetteerDistrict {
   return [...gazetteer].sort((a, b) => distance(point, a) - distance(point, b))[0]!
 }
 
-function geocodeText(address: string): GazetteerDistrict | undefined {
+function geocodeText(gazetteer: readonly GazetteerDistrict[], address: string): GazetteerDistrict | undefined {
   const text = address.replace(/^中国/, '').replace(/\s+/g, '')
   const startsWithRegion = (d: GazetteerDistrict) =>
     [d.province, shortName(d.province), cityOf(d), shortName(cityOf(d))].some((name) => name && text.startsWith(name))
@@ -54,7 +73,7 @@ function geocodeText(address: string): GazetteerDistrict | undefined {
   )
 }
 
-function tipsFor(keywords: string, city: string, cityLimit: boolean): PlaceTip[] {
+function tipsFor(gazetteer: readonly GazetteerDistrict[], keywords: string, city: string, cityLimit: boolean): PlaceTip[] {
   const kw = keywords.trim()
   if (!kw) return []
   const inCity = (d: GazetteerDistrict) => !city || cityOf(d) === city || shortName(cityOf(d)) === shortName(city)
@@ -93,7 +112,8 @@ function createScriptedView(options: MapViewOptions): ScriptedMapView {
   return view
 }
 
-export function createMapDouble(options: { view?: 'scripted' | 'leaflet'; location?: MapPoint | null } = {}): MapDouble {
+export function createMapDouble(options: { gazetteer: readonly GazetteerDistrict[]; view?: 'scripted' | 'leaflet'; location?: MapPoint | null }): MapDouble {
+  const { gazetteer } = options
   const failure = () => new Error('map service failed')
 
   async function gate(kind: string, args: unknown[]): Promise<void> {
@@ -113,7 +133,7 @@ export function createMapDouble(options: { view?: 'scripted' | 'leaflet'; locati
       await gate('reverseGeocode', [location, detail])
       const point = parsePoint(location)
       if (!point) throw failure()
-      const d = nearest(point)
+      const d = nearest(gazetteer, point)
       const places = [...d.places].sort((a, b) => distance(point, a) - distance(point, b))
       const closest = places[0]!
       return {
@@ -126,11 +146,11 @@ export function createMapDouble(options: { view?: 'scripted' | 'leaflet'; locati
     },
     async inputTips(keywords, city, cityLimit) {
       await gate('inputTips', [keywords, city, cityLimit])
-      return tipsFor(keywords, city, cityLimit)
+      return tipsFor(gazetteer, keywords, city, cityLimit)
     },
     async geocode(address) {
       await gate('geocode', [address])
-      const found = geocodeText(address)
+      const found = geocodeText(gazetteer, address)
       if (!found) throw failure()
       return pointText(found)
     },

@@ -1,25 +1,8 @@
-// The small gazetteer the map double answers from: the districts of the demo
-// members and their addresses, plus a few large business districts, each with
-// a centre and its named places. Points are GCJ-02.
+import type { GazetteerDistrict } from '@/platform/services/mapDouble'
 
-export interface GazetteerPlace {
-  id: string
-  name: string
-  /** empty for the one place of each district the service would give no address */
-  address: string
-  lng: number
-  lat: number
-}
-
-export interface GazetteerDistrict {
-  province: string
-  /** empty for a municipality, which has no city level */
-  city: string
-  district: string
-  lng: number
-  lat: number
-  places: GazetteerPlace[]
-}
+// The small gazetteer the demo's and the tests' map double answers from: the
+// districts of the demo members and their addresses, plus a few large business
+// districts, each with a centre and its named places. Points are GCJ-02.
 
 type Row = [name: string, address: string, lng: number, lat: number]
 
