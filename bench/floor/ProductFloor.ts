@@ -1,7 +1,7 @@
 import { computed, defineComponent, h } from 'vue'
 import { usePage } from '@/platform/pages'
 import { isRecord } from '@/app/replyShape'
-import { useRecord } from '@/composables/useRecord'
+import { useRecord } from '@/composables/screenData/useRecord'
 import type { Product } from '@/app/catalogue'
 import { FLOOR_REQUEST } from './names'
 
