@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, mockRequests, shownPage, test } from './support'
+import { expect, mockRequests, shownPage, signInWithStoredSession, test } from './support'
 
 // Two taps in two tasks before the page they open is drawn, as a quick double
 // tap lands: one page opens.
 
-async function signIn(page: Page) {
-  const reply = await page.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: '13800000000', Password: '123456' } })
-  const { result } = (await reply.json()) as { result: { token: string } }
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: '13800000000', enteraccount: '13800000000' }))
-  }, result.token)
-}
-
 const frames = (page: Page, address: string) => page.locator(`section.page-frame[data-page="${address}"]`)
 
 test('a double tap on a message card opens its record once and marks it read once', async ({ app }) => {
-  await signIn(app)
+  await signInWithStoredSession(app, '13800000000')
   await app.goto('/#/pages/my/todoList')
   const list = shownPage(app, 'pages/my/todoList')
   const card = list.locator('.message-card').filter({ hasText: '您的订单已发货' })

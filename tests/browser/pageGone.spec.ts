@@ -1,21 +1,12 @@
-import type { Page } from '@playwright/test'
-import { expect, holdReply, releaseReply, shownPage, test, waitForCall } from './support'
+import { expect, holdReply, releaseReply, shownPage, signInWithStoredSession, test, waitForCall } from './support'
 
 // Back while a submit waits for its reply: the loading mask and the taps it
 // blocks go with the page, so the page below takes a tap at once.
 
-async function signIn(page: Page) {
-  const reply = await page.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: '13800000000', Password: '123456' } })
-  const { result } = (await reply.json()) as { result: { token: string } }
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: '13800000000', enteraccount: '13800000000' }))
-  }, result.token)
-}
-
 const UPDATE = '/api/services/app/SpareAddress/Update'
 
 test('back while an address save is held leaves the list below taking taps, and the outcome still shows', async ({ app }) => {
-  await signIn(app)
+  await signInWithStoredSession(app, '13800000000')
   await app.goto('/#/pages/my/spareAddressList')
   const list = shownPage(app, 'pages/my/spareAddressList')
   const rows = list.locator('[data-test="address"]')

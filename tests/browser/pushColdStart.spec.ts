@@ -1,20 +1,11 @@
-import type { Page } from '@playwright/test'
-import { expect, shownPage, test } from './support'
+import { expect, shownPage, signInWithStoredSession, test } from './support'
 
 // A cold start from a notification: the tap is handed to the app as soon as it
 // listens, while the splash still covers it. Once the entry page is up the
 // tapped record opens over it.
 
-async function signIn(page: Page) {
-  const reply = await page.request.post('/api/Account/Authenticate', { data: { UsernameOrEmailAddress: '13800000000', Password: '123456' } })
-  const { result } = (await reply.json()) as { result: { token: string } }
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('state')) localStorage.setItem('state', JSON.stringify({ token, account: '13800000000', enteraccount: '13800000000' }))
-  }, result.token)
-}
-
 test('a notification tapped while the splash shows opens its record once the splash has gone', async ({ app }) => {
-  await signIn(app)
+  await signInWithStoredSession(app, '13800000000')
   await app.addInitScript(() => {
     interface PushLike {
       onClick(listener: (message: { payload: unknown }) => void): void
