@@ -3,7 +3,7 @@ import type { AjaxOutcome } from '@/app/helper'
 import { ledgerTarget, mergeLedgerReply, type LedgerGroup } from '@/app/ledger'
 import type { LedgerTwin } from '@/app/walletTwins'
 import { usePageOrNull } from '@/platform/pages'
-import { hasData, outcomeAfterFailure, type LoadOutcome } from './screenData/loadOutcome'
+import { loadFailureText, outcomeAfterFailure, type LoadOutcome } from './screenData/loadOutcome'
 import { useLoadTriggers } from './screenData/useLoadTriggers'
 import { usePageAjax } from './screenData/usePageAjax'
 
@@ -63,7 +63,7 @@ export function useMonthLedger(twin: LedgerTwin): MonthLedger {
         maxTime: state.maxTime,
       },
       loginAmbientValue: twin.loginAmbient,
-      faileText: hasData(state.outcome) ? '加载失败' : '',
+      faileText: loadFailureText(state.outcome),
       success(reply) {
         if (mine === generation) answer = { reply }
       },
