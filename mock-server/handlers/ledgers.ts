@@ -1,7 +1,7 @@
 import type { Handler } from '../handler'
 import { fail, ok } from '../envelope'
 import type { LedgerAccount, MoneyMovement } from '../seed/walletTypes'
-import { filterOf, int, isEnvelope, text } from './common'
+import { filterOf, int, isEnvelope, shownTime, text } from './common'
 import { partyOf } from './walletBook'
 
 // The month ledgers and their entries. A ledger request names a day in
@@ -27,7 +27,7 @@ const isPoints = (account: LedgerAccount) => account === 'memberPoint'
 const amountOf = (account: LedgerAccount, hundredths: number): number | string => (isPoints(account) ? hundredths / 100 : (hundredths / 100).toFixed(2))
 
 /** A ledger item keeps its time machine-readable (the ledger groups by month); the entry screen shows it as written. */
-function itemReply(movement: MoneyMovement, shownTime = false) {
+function itemReply(movement: MoneyMovement, forPeople = false) {
   return {
     id: movement.id,
     code: movement.code,
@@ -36,7 +36,7 @@ function itemReply(movement: MoneyMovement, shownTime = false) {
     oldMoney: amountOf(movement.account, movement.beforeCents),
     entityTypeName: movement.entityTypeName,
     entityTitle: movement.entityTitle,
-    creationTime: shownTime ? movement.creationTime.replace('T', ' ') : movement.creationTime,
+    creationTime: forPeople ? shownTime(movement.creationTime) : movement.creationTime,
   }
 }
 

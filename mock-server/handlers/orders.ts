@@ -2,7 +2,7 @@ import type { Handler, HandlerContext } from '../handler'
 import { fail, ok, pageOf, type Envelope } from '../envelope'
 import type { Store } from '../store'
 import type { GiftOrder, SalesOrder, Shop, User } from '../seed/types'
-import { filterOf, int, isEnvelope, ownShop, signedIn, text } from './common'
+import { filterOf, int, isEnvelope, ownShop, shownTime, signedIn, text } from './common'
 import { STATUS_TEXT, stepOrder } from './orderBook'
 
 // The order lists, order views, cancels and dispatch of both parties. A
@@ -20,9 +20,6 @@ type AnyOrder = SalesOrder | GiftOrder
 export function totalStatus(order: AnyOrder): number {
   return order.lStatusHandle.reduce((bits, handle) => bits | handle.status, 0)
 }
-
-/** Times go out as the server writes them for people: "2027-01-10 10:21:40". */
-const shownTime = (time: string) => time.replace('T', ' ')
 
 function commonFields(order: AnyOrder) {
   return {
