@@ -2,7 +2,7 @@ import type { Handler } from '../handler'
 import { fail, ok } from '../envelope'
 import type { LedgerAccount, MoneyMovement } from '../seed/walletTypes'
 import { filterOf, int, isEnvelope, shownTime, text } from './common'
-import { partyOf } from './walletBook'
+import { partyOf, yuanText } from './walletBook'
 
 // The month ledgers and their entries. A ledger request names a day in
 // `Filter.BT`; the reply holds that day's month: one element with the month's
@@ -24,7 +24,7 @@ const isPoints = (account: LedgerAccount) => account === 'memberPoint'
  * Points as a number, from hundredths of a point; money as the server writes
  * it, yuan with two decimals ("-237.60"), since several screens show it as sent.
  */
-const amountOf = (account: LedgerAccount, hundredths: number): number | string => (isPoints(account) ? hundredths / 100 : (hundredths / 100).toFixed(2))
+const amountOf = (account: LedgerAccount, hundredths: number): number | string => (isPoints(account) ? hundredths / 100 : yuanText(hundredths))
 
 /** A ledger item keeps its time machine-readable (the ledger groups by month); the entry screen shows it as written. */
 function itemReply(movement: MoneyMovement, forPeople = false) {
