@@ -20,3 +20,24 @@ export async function mockPost<Reply>(server: MockServer, path: string, body: un
   if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
   return outcome.body as Reply
 }
+
+/** A line of a prepared order, as the confirmation loads give it. */
+export interface PreparedLine {
+  product: { id: number }
+  orderNumber: number
+  onePrice: number
+  totalPrice: number
+  truePrice: number
+}
+
+/** An order line as the app sends it in a create, built from a prepared line. */
+export function orderLineBody(line: PreparedLine) {
+  return {
+    ProductSourceId: line.product.id,
+    OrderNumber: line.orderNumber,
+    OnePrice: line.onePrice,
+    TotalPrice: line.totalPrice,
+    CouponPrice: 0,
+    TruePrice: line.truePrice,
+  }
+}
