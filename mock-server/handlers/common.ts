@@ -71,6 +71,11 @@ export function shownMinute(time: string): string {
   return shownTime(time).slice(0, 16)
 }
 
+/** A record's status history with its times written for people. */
+export function shownHandles<T extends { change_Time: string }>(handles: T[]): T[] {
+  return handles.map((entry) => ({ ...entry, change_Time: shownTime(entry.change_Time) }))
+}
+
 export function nextId(rows: { id: number }[]): number {
   return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
 }

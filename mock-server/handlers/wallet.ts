@@ -2,7 +2,7 @@ import type { Handler, HandlerContext } from '../handler'
 import { fail, invalid, ok, pageOf } from '../envelope'
 import type { Shop, Store } from '../store'
 import type { RechargeOrderRow, RenewOrderRow, WalletOwner } from '../seed/walletTypes'
-import { int, isEnvelope, now, shownTime, text } from './common'
+import { int, isEnvelope, now, shownHandles, shownTime, text } from './common'
 import { registerPayKind } from './payment'
 import {
   ACCOUNT_TEXT,
@@ -16,7 +16,6 @@ import {
   payPasswordOk,
   RECHARGE_STATUS_TEXT,
   sentCents,
-  shownHandles,
   step,
   yuanOf,
   yuanText,

@@ -2,7 +2,7 @@ import type { HandlerContext } from '../handler'
 import { fail, type Envelope } from '../envelope'
 import type { Shop, Store, User } from '../store'
 import type { LedgerAccount, MoneyMovement, WalletOwner, WalletStatusEntry } from '../seed/walletTypes'
-import { isEnvelope, now, ownShop, shownTime, signedIn } from './common'
+import { isEnvelope, now, ownShop, signedIn } from './common'
 
 // What the wallet's endpoints share: whose wallet a call acts on, balances
 // in cents, movements, pages of the wallet's lists and the status texts.
@@ -46,11 +46,6 @@ export function balancesReply(store: Store, party: WalletParty): Record<string, 
   const reply: Record<string, number> = { moneyBalance: yuanOf(balanceCents(store, party.owner === 'member' ? 'memberMoney' : 'shopMoney', party.ownerId)) }
   if (party.owner === 'shop') reply.depositBalance = yuanOf(balanceCents(store, 'shopDeposit', party.ownerId))
   return reply
-}
-
-/** A record's status history with its times the way the wallet's replies show them. */
-export function shownHandles(handles: WalletStatusEntry[]): WalletStatusEntry[] {
-  return handles.map((entry) => ({ ...entry, change_Time: shownTime(entry.change_Time) }))
 }
 
 /** Moves money into (positive) or out of an account and writes the movement. */
