@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
-import { mockPost, orderLineBody, type PreparedLine } from '../support/mockPost'
+import { dayText, mockPost, orderLineBody, type PreparedLine } from '../support/mockPost'
 import { providerPay, setProviderOutcome } from '../../mock-server/handlers/payment'
 import { addressesOf } from '../../mock-server/handlers/orderBook'
 import { walletAround, type WalletBalances } from '../../mock-server/seed/wallet'
@@ -15,9 +15,6 @@ let server: MockServer
 let token: string
 
 const post = (path: string, body: unknown = {}, ambient = 2) => mockPost<Reply>(server, path, body, { token, ambient })
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 
 /** Pays a thing online as the app and the provider would. */
 async function payOnline(payType: string, id: number) {
@@ -218,8 +215,7 @@ describe("the seeded ledgers' history", () => {
 })
 
 describe('orders paid from the wallet', () => {
-  const today = () => dayText(new Date())
-  const ledgerItems = async (path: string) => (await post(path, { Filter: { Key: '', BT: today(), ET: '', Status: '', IsSearch: false, QueryType: 2 }, IncludePropertys: [], Page: 1, PageSize: 10, IsRefresh: false })).result[0].data.items
+  const ledgerItems = async (path: string) => (await post(path, { Filter: { Key: '', BT: dayText(), ET: '', Status: '', IsSearch: false, QueryType: 2 }, IncludePropertys: [], Page: 1, PageSize: 10, IsRefresh: false })).result[0].data.items
   const address = () => addressesOf(server.store, 1)[0]!.id
 
   it('a product order paid by balance writes its payment into the balance ledger, what the balance held before beside it', async () => {
