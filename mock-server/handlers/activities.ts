@@ -1,8 +1,7 @@
 import type { Handler } from '../handler'
 import { ok, pageOf } from '../envelope'
 import { CollageStatus, ReviewStatus, type Collage, type Gift, type Product, type Store } from '../store'
-import { filterOf, int, sortRows, text } from './common'
-import { shownDate } from './comments'
+import { filterOf, int, shownMinute, shownTime, sortRows, text } from './common'
 import { isFollowed } from './follows'
 
 // Group-buys and the points mall: the public lists and details.
@@ -32,15 +31,13 @@ function productPart(product: Product | undefined) {
 
 const PUBLIC_COLLAGES: readonly number[] = [CollageStatus.Approved, CollageStatus.Running, CollageStatus.Succeeded, CollageStatus.Failed]
 
-const peopleTime = (time: string) => time.replace('T', ' ')
-
 /**
  * A group-buy as the server sends it: its times written for people
  * ("2027-01-10 12:53:33"), since the supplier's cards show them as they come;
  * the count-downs read the same text as local time.
  */
 export function sentCollage<T extends Pick<Collage, 'beginTime' | 'endTime' | 'creationTime'>>(collage: T): T {
-  return { ...collage, beginTime: peopleTime(collage.beginTime), endTime: peopleTime(collage.endTime), creationTime: peopleTime(collage.creationTime) }
+  return { ...collage, beginTime: shownTime(collage.beginTime), endTime: shownTime(collage.endTime), creationTime: shownTime(collage.creationTime) }
 }
 
 function collageRow(store: Store, collage: Collage, withProduct: boolean) {
@@ -118,7 +115,7 @@ export const activities: Record<string, Handler> = {
       .slice(0, 3)
       .map(({ userId, ...comment }) => {
         const user = store.users.find((row) => row.id === userId)
-        return { ...comment, creationTime: shownDate(comment.creationTime), user: { userHead: user?.userHead ?? '', visibleNickName: user?.visibleNickName ?? '匿名用户' } }
+        return { ...comment, creationTime: shownMinute(comment.creationTime), user: { userHead: user?.userHead ?? '', visibleNickName: user?.visibleNickName ?? '匿名用户' } }
       })
     const parent = gift.gift_CategoryCode.split('.')[0]!
     return ok({

@@ -2,8 +2,7 @@ import type { Handler, HandlerContext } from '../handler'
 import { fail, ok, pageOf } from '../envelope'
 import { ProductStatus, ReviewStatus, type Product, type Product_Attr_Template, type Store } from '../store'
 import { unitPrice } from './cart'
-import { filterOf, int, nextId, now, sortRows, text } from './common'
-import { shownDate } from './comments'
+import { filterOf, int, nextId, now, shownMinute, sortRows, text } from './common'
 import { isFollowed } from './follows'
 
 // The catalogue: the product centre's tree, the product list (also behind a
@@ -165,7 +164,7 @@ export const catalogue: Record<string, Handler> = {
           id: comment.id,
           averageScore: comment.averageScore,
           content: comment.content,
-          creationTime: shownDate(comment.creationTime),
+          creationTime: shownMinute(comment.creationTime),
           user: { userHead: user?.userHead ?? '', visibleNickName: user?.visibleNickName ?? '匿名用户' },
         }
       })

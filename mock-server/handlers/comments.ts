@@ -1,7 +1,7 @@
 import type { Handler } from '../handler'
 import { ok, pageOf } from '../envelope'
 import { ReviewStatus, type GiftOrderComment, type OrderComment, type Store } from '../store'
-import { filterOf, int, sortRows } from './common'
+import { filterOf, int, shownMinute, sortRows } from './common'
 
 // The public comment lists: on one product, on one supplier, on one gift.
 // Only approved comments are public; the rater comes along when asked for.
@@ -13,15 +13,10 @@ function includes(body: Record<string, unknown>, name: string): boolean {
   return Array.isArray(list) && list.some((entry) => String(entry).toLowerCase() === name)
 }
 
-/** Comments carry the date as the text the app shows ("2026-11-21 02:16"), wherever they are sent. */
-export function shownDate(date: string): string {
-  return date.replace('T', ' ').slice(0, 16)
-}
-
 function publicRows(store: Store, rows: Comment[], body: Record<string, unknown>) {
   const withUser = includes(body, 'user')
   return rows.map(({ userId, ...stored }) => {
-    const comment = { ...stored, creationTime: shownDate(stored.creationTime) }
+    const comment = { ...stored, creationTime: shownMinute(stored.creationTime) }
     if (!withUser) return comment
     const rater = store.users.find((user) => user.id === userId)
     return { ...comment, user: rater ? { id: rater.id, userHead: rater.userHead, visibleNickName: rater.visibleNickName } : null }

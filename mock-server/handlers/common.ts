@@ -61,6 +61,21 @@ export function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** A stored time as the server writes it for people: "2027-01-10 12:53:33". */
+export function shownTime(time: string): string {
+  return time.replace('T', ' ')
+}
+
+/** A stored time for people to the minute: "2026-11-21 02:16". */
+export function shownMinute(time: string): string {
+  return shownTime(time).slice(0, 16)
+}
+
+/** A record's status history with its times written for people. */
+export function shownHandles<T extends { change_Time: string }>(handles: T[]): T[] {
+  return handles.map((entry) => ({ ...entry, change_Time: shownTime(entry.change_Time) }))
+}
+
 export function nextId(rows: { id: number }[]): number {
   return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
 }

@@ -1,8 +1,8 @@
 import type { Handler } from '../handler'
 import { fail, ok } from '../envelope'
 import type { LedgerAccount, MoneyMovement } from '../seed/walletTypes'
-import { filterOf, int, isEnvelope, text } from './common'
-import { partyOf } from './walletBook'
+import { filterOf, int, isEnvelope, shownTime, text } from './common'
+import { partyOf, yuanText } from './walletBook'
 
 // The month ledgers and their entries. A ledger request names a day in
 // `Filter.BT`; the reply holds that day's month: one element with the month's
@@ -24,10 +24,10 @@ const isPoints = (account: LedgerAccount) => account === 'memberPoint'
  * Points as a number, from hundredths of a point; money as the server writes
  * it, yuan with two decimals ("-237.60"), since several screens show it as sent.
  */
-const amountOf = (account: LedgerAccount, hundredths: number): number | string => (isPoints(account) ? hundredths / 100 : (hundredths / 100).toFixed(2))
+const amountOf = (account: LedgerAccount, hundredths: number): number | string => (isPoints(account) ? hundredths / 100 : yuanText(hundredths))
 
 /** A ledger item keeps its time machine-readable (the ledger groups by month); the entry screen shows it as written. */
-function itemReply(movement: MoneyMovement, shownTime = false) {
+function itemReply(movement: MoneyMovement, forPeople = false) {
   return {
     id: movement.id,
     code: movement.code,
@@ -36,7 +36,7 @@ function itemReply(movement: MoneyMovement, shownTime = false) {
     oldMoney: amountOf(movement.account, movement.beforeCents),
     entityTypeName: movement.entityTypeName,
     entityTitle: movement.entityTitle,
-    creationTime: shownTime ? movement.creationTime.replace('T', ' ') : movement.creationTime,
+    creationTime: forPeople ? shownTime(movement.creationTime) : movement.creationTime,
   }
 }
 

@@ -1,13 +1,13 @@
 import type { Handler } from '../handler'
 import { fail, ok, pageOf } from '../envelope'
 import type { Store, UserNotification } from '../store'
-import { filterOf, int, isEnvelope, signedIn, text } from './common'
+import { filterOf, int, isEnvelope, shownMinute, signedIn, text } from './common'
 
 // The member's stored messages: a paged list, newest first, and marking one read.
 
 /** Messages carry their time as the text the app shows ("2026-12-28 08:48"). */
 function shown({ userId: _owner, ...message }: UserNotification) {
-  return { ...message, notification: { ...message.notification, creationTime: message.notification.creationTime.replace('T', ' ').slice(0, 16) } }
+  return { ...message, notification: { ...message.notification, creationTime: shownMinute(message.notification.creationTime) } }
 }
 
 /** A member's own messages, newest first. */

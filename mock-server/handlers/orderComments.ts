@@ -4,7 +4,7 @@ import { ReviewStatus, type GiftOrderComment, type OrderComment, type Store } fr
 import type { GiftOrder, SalesOrder, User } from '../seed/types'
 import { scoreFields } from '../seed/reviews'
 import { storeUpload } from '../uploads'
-import { filterOf, int, isEnvelope, now, ownShop, signedIn, text } from './common'
+import { filterOf, int, isEnvelope, now, ownShop, shownMinute, signedIn, text } from './common'
 import { payPasswordRefusal, stepOrder } from './orderBook'
 
 // Receipt confirmation with its ratings, the member's own comment lists with
@@ -21,8 +21,6 @@ function includes(body: Record<string, unknown>, name: string): boolean {
   const list = body.IncludePropertys
   return Array.isArray(list) && list.some((entry) => String(entry).toLowerCase() === name)
 }
-
-const shownDate = (date: string) => date.replace('T', ' ').slice(0, 16)
 
 function salesOrderOf(store: Store, user: User, id: number): SalesOrder | undefined {
   return store.salesOrders.find((order) => order.id === id && order.userId === user.id)
@@ -207,7 +205,7 @@ const doGiftConfirm: Handler = (context) =>
 
 function row<T extends OrderComment | GiftOrderComment>(store: Store, comment: T, withUser: boolean) {
   const { userId, ...stored } = comment
-  const shown = { ...stored, creationTime: shownDate(stored.creationTime) }
+  const shown = { ...stored, creationTime: shownMinute(stored.creationTime) }
   if (!withUser) return shown
   const rater = store.users.find((user) => user.id === userId)
   return { ...shown, user: rater ? { id: rater.id, userHead: rater.userHead, visibleNickName: rater.visibleNickName } : null }

@@ -2,7 +2,7 @@ import type { Handler, HandlerContext } from '../handler'
 import { fail, ok, pageOf, type Envelope } from '../envelope'
 import type { Store } from '../store'
 import type { GiftOrder, SalesOrder, Shop, User } from '../seed/types'
-import { filterOf, int, isEnvelope, ownShop, signedIn, text } from './common'
+import { filterOf, int, isEnvelope, ownShop, shownHandles, shownTime, signedIn, text } from './common'
 import { STATUS_TEXT, stepOrder } from './orderBook'
 
 // The order lists, order views, cancels and dispatch of both parties. A
@@ -20,9 +20,6 @@ type AnyOrder = SalesOrder | GiftOrder
 export function totalStatus(order: AnyOrder): number {
   return order.lStatusHandle.reduce((bits, handle) => bits | handle.status, 0)
 }
-
-/** Times go out as the server writes them for people: "2027-01-10 10:21:40". */
-const shownTime = (time: string) => time.replace('T', ' ')
 
 function commonFields(order: AnyOrder) {
   return {
@@ -60,7 +57,7 @@ function salesReply(order: SalesOrder, withLines: boolean, withHistory = false) 
     isNeedInvoice: order.isNeedInvoice,
     invoiceName: order.invoiceName,
     ...(withLines ? { salesOrderLines: order.salesOrderLines.map((line) => ({ ...line })) } : {}),
-    ...(withHistory ? { lStatusHandle: order.lStatusHandle.map((entry) => ({ ...entry, change_Time: shownTime(entry.change_Time) })) } : {}),
+    ...(withHistory ? { lStatusHandle: shownHandles(order.lStatusHandle) } : {}),
   }
 }
 
@@ -70,7 +67,7 @@ function giftReply(order: GiftOrder, withLines: boolean, withHistory = false) {
     shopId: 0,
     shopName: '',
     ...(withLines ? { giftOrderLines: order.giftOrderLines.map((line) => ({ ...line })) } : {}),
-    ...(withHistory ? { lStatusHandle: order.lStatusHandle.map((entry) => ({ ...entry, change_Time: shownTime(entry.change_Time) })) } : {}),
+    ...(withHistory ? { lStatusHandle: shownHandles(order.lStatusHandle) } : {}),
   }
 }
 

@@ -2,7 +2,7 @@ import type { Handler, HandlerContext } from '../handler'
 import { fail, invalid, ok, pageOf } from '../envelope'
 import type { Shop, Store } from '../store'
 import type { RechargeOrderRow, RenewOrderRow, WalletOwner } from '../seed/walletTypes'
-import { int, isEnvelope, now, text } from './common'
+import { int, isEnvelope, now, shownHandles, shownTime, text } from './common'
 import { registerPayKind } from './payment'
 import {
   ACCOUNT_TEXT,
@@ -16,7 +16,6 @@ import {
   payPasswordOk,
   RECHARGE_STATUS_TEXT,
   sentCents,
-  shownHandles,
   step,
   yuanOf,
   yuanText,
@@ -35,7 +34,7 @@ function rechargeReply(row: RechargeOrderRow) {
   return {
     id: row.id,
     code: row.code,
-    creationTime: row.creationTime.replace('T', ' '),
+    creationTime: shownTime(row.creationTime),
     rechargeMoney: yuanOf(row.rechargeCents),
     // The detail shows what is due and what is paid as they come.
     trueMoney: yuanText(row.trueCents),
@@ -55,7 +54,7 @@ function renewReply(row: RenewOrderRow) {
   return {
     id: row.id,
     code: row.code,
-    creationTime: row.creationTime.replace('T', ' '),
+    creationTime: shownTime(row.creationTime),
     trueMoney: yuanText(row.trueCents),
     paidPrice: yuanText(row.paidCents),
     status: row.status,

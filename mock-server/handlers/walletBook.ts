@@ -48,11 +48,6 @@ export function balancesReply(store: Store, party: WalletParty): Record<string, 
   return reply
 }
 
-/** A record's status history with its times the way the wallet's replies show them. */
-export function shownHandles(handles: WalletStatusEntry[]): WalletStatusEntry[] {
-  return handles.map((entry) => ({ ...entry, change_Time: entry.change_Time.replace('T', ' ') }))
-}
-
 /** Moves money into (positive) or out of an account and writes the movement. */
 export function moveMoney(
   store: Store,

@@ -2,8 +2,8 @@ import type { Handler } from '../handler'
 import { fail, invalid, ok, pageOf } from '../envelope'
 import type { WalletOwner, WithDrawRow } from '../seed/walletTypes'
 import { withdrawalFee } from '../seed/wallet'
-import { int, isEnvelope, now, text } from './common'
-import { ACCOUNT_TEXT, accountOf, balanceCents, balancesReply, moveMoney, newestFirst, partyOf, payPasswordOk, sentCents, shownHandles, step, WITHDRAW_STATUS_TEXT, yuanOf } from './walletBook'
+import { int, isEnvelope, now, shownHandles, shownTime, text } from './common'
+import { ACCOUNT_TEXT, accountOf, balanceCents, balancesReply, moveMoney, newestFirst, partyOf, payPasswordOk, sentCents, step, WITHDRAW_STATUS_TEXT, yuanOf } from './walletBook'
 
 // Withdrawals to a bank card. The server takes its fee, holds the amount
 // (it leaves the balance at once) and then reviews and pays it out.
@@ -15,7 +15,7 @@ function recordReply(row: WithDrawRow) {
   return {
     id: row.id,
     code: row.code,
-    creationTime: row.creationTime.replace('T', ' '),
+    creationTime: shownTime(row.creationTime),
     withDrawMoney: yuanOf(row.withDrawCents),
     taxMoney: yuanOf(row.taxCents),
     trueMoney: yuanOf(row.trueCents),

@@ -1,4 +1,5 @@
 import type { MockServer } from '../../mock-server/core'
+import { localText } from '../../mock-server/seed/wallet'
 
 // The stand-in server's handlers called straight, without the app or a socket:
 // for tests of what the server itself answers.
@@ -19,4 +20,30 @@ export async function mockPost<Reply>(server: MockServer, path: string, body: un
   const outcome = await server.handle({ method: 'POST', path, headers, body })
   if (outcome.kind !== 'json') throw new Error(`no JSON reply for ${path}`)
   return outcome.body as Reply
+}
+
+/** A day as the ledgers' filters take it ("2027-01-02"), today when none is given. */
+export function dayText(date: Date = new Date()): string {
+  return localText(date).slice(0, 10)
+}
+
+/** A line of a prepared order, as the confirmation loads give it. */
+export interface PreparedLine {
+  product: { id: number }
+  orderNumber: number
+  onePrice: number
+  totalPrice: number
+  truePrice: number
+}
+
+/** An order line as the app sends it in a create, built from a prepared line. */
+export function orderLineBody(line: PreparedLine) {
+  return {
+    ProductSourceId: line.product.id,
+    OrderNumber: line.orderNumber,
+    OnePrice: line.onePrice,
+    TotalPrice: line.totalPrice,
+    CouponPrice: 0,
+    TruePrice: line.truePrice,
+  }
 }

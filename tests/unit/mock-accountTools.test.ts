@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MockServer } from '../../mock-server/core'
-import { mockPost } from '../support/mockPost'
+import { dayText, mockPost } from '../support/mockPost'
 import { signRecordsAround } from '../../mock-server/seed/signRecords'
 
 // The stand-in server's account tools: passwords, profile, head picture, sign-in.
@@ -124,9 +124,7 @@ describe('daily sign-in', () => {
     const signed = await post(server, '/api/services/app/User/Sign', {}, token)
     const points = Number(/获得(\d+)积分/.exec(signed.result_Message ?? '')?.[1])
     expect(points).toBeGreaterThan(0)
-    const now = new Date()
-    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
-    const ledger = await post(server, '/Mobile/money/PointBalanceRecordList', { Filter: { Key: '', BT: today, ET: '', Status: '', IsSearch: false, QueryType: 2 }, Page: 1, PageSize: 10 }, token)
+    const ledger = await post(server, '/Mobile/money/PointBalanceRecordList', { Filter: { Key: '', BT: dayText(), ET: '', Status: '', IsSearch: false, QueryType: 2 }, Page: 1, PageSize: 10 }, token)
     const [newest] = (ledger.result as { data: { items: Record<string, unknown>[] } }[])[0]!.data.items
     expect(newest).toMatchObject({ name: '每日签到', entityTypeName: '签到', moneyNumber: points, oldMoney: before })
     expect(server.store.users.find((u) => u.id === 2)!.pointBalance).toBe(before + points)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
-import { mockPost } from '../support/mockPost'
+import { mockPost, orderLineBody } from '../support/mockPost'
 import { addressesOf } from '../../mock-server/handlers/orderBook'
 import { providerPay, providerState, setProviderOutcome } from '../../mock-server/handlers/payment'
 
@@ -23,14 +23,7 @@ beforeEach(() => {
 
 /** A product order as the app sends it, built from a prepared one. */
 function salesBody(prepared: any, way: number, extra: Record<string, unknown> = {}) { // eslint-disable-line @typescript-eslint/no-explicit-any
-  const lines = prepared.salesOrderLines.map((line: any) => ({ // eslint-disable-line @typescript-eslint/no-explicit-any
-    ProductSourceId: line.product.id,
-    OrderNumber: line.orderNumber,
-    OnePrice: line.onePrice,
-    TotalPrice: line.totalPrice,
-    CouponPrice: 0,
-    TruePrice: line.truePrice,
-  }))
+  const lines = prepared.salesOrderLines.map(orderLineBody)
   return {
     PayWay: way,
     SpareAddressId: addressId,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { parseServerDate } from '@/app/helper/values'
 import { MockServer } from '../../mock-server/core'
-import { mockPost } from '../support/mockPost'
+import { dayText, mockPost } from '../support/mockPost'
 
 // How the stand-in server writes times and money: times the screens show as
 // sent come formatted for people ("2027-01-10 10:21:40"), times the app reads
@@ -14,11 +14,7 @@ let server: MockServer
 const post = (userId: number, path: string, body: unknown = {}, ambient = 2) => mockPost<Reply>(server, path, body, { token: server.signIn(userId), ambient })
 
 const listBody = (extra: Record<string, unknown> = {}) => ({ Filter: {}, Sort: { SortName: '', SortOrder: '' }, IncludePropertys: ['salesOrderLines', 'giftOrderLines', 'user'], Page: 1, PageSize: 10, IsRefresh: false, ...extra })
-const today = () => {
-  const now = new Date()
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
-}
-const ledgerBody = () => ({ Filter: { Key: '', BT: today(), ET: '', Status: '', IsSearch: false, QueryType: 2 }, IncludePropertys: [], Page: 1, PageSize: 10, IsRefresh: true })
+const ledgerBody = () => ({ Filter: { Key: '', BT: dayText(), ET: '', Status: '', IsSearch: false, QueryType: 2 }, IncludePropertys: [], Page: 1, PageSize: 10, IsRefresh: true })
 
 const PEOPLE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
 const MONEY_TEXT = /^-?\d+\.\d{2}$/

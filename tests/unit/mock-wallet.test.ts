@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MockServer } from '../../mock-server/core'
-import { mockPost } from '../support/mockPost'
+import { dayText, mockPost, orderLineBody, type PreparedLine } from '../support/mockPost'
 import { providerPay, setProviderOutcome } from '../../mock-server/handlers/payment'
 import { addressesOf } from '../../mock-server/handlers/orderBook'
 import { walletAround, type WalletBalances } from '../../mock-server/seed/wallet'
@@ -15,9 +15,6 @@ let server: MockServer
 let token: string
 
 const post = (path: string, body: unknown = {}, ambient = 2) => mockPost<Reply>(server, path, body, { token, ambient })
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 
 /** Pays a thing online as the app and the provider would. */
 async function payOnline(payType: string, id: number) {
@@ -218,16 +215,7 @@ describe("the seeded ledgers' history", () => {
 })
 
 describe('orders paid from the wallet', () => {
-  const today = () => dayText(new Date())
-  const ledgerItems = async (path: string) => (await post(path, { Filter: { Key: '', BT: today(), ET: '', Status: '', IsSearch: false, QueryType: 2 }, IncludePropertys: [], Page: 1, PageSize: 10, IsRefresh: false })).result[0].data.items
-  const lineOf = (line: { product: { id: number }; orderNumber: number; onePrice: number; totalPrice: number; truePrice: number }) => ({
-    ProductSourceId: line.product.id,
-    OrderNumber: line.orderNumber,
-    OnePrice: line.onePrice,
-    TotalPrice: line.totalPrice,
-    CouponPrice: 0,
-    TruePrice: line.truePrice,
-  })
+  const ledgerItems = async (path: string) => (await post(path, { Filter: { Key: '', BT: dayText(), ET: '', Status: '', IsSearch: false, QueryType: 2 }, IncludePropertys: [], Page: 1, PageSize: 10, IsRefresh: false })).result[0].data.items
   const address = () => addressesOf(server.store, 1)[0]!.id
 
   it('a product order paid by balance writes its payment into the balance ledger, what the balance held before beside it', async () => {
@@ -235,7 +223,7 @@ describe('orders paid from the wallet', () => {
     const prepared = (await post('/Mobile/Order/ProductConfirmOrder', { ProductId: 1045, OrderNumber: 60 })).result.mSalesOrder
     const paid = await post('/api/services/app/My_ShopSalesOrder/Create', {
       PayWay: 16, PayPwd: '123456', SpareAddressId: address(), ShopId: prepared.shopId, TotalPrice: prepared.totalPrice, TruePrice: prepared.truePrice, CouponPrice: 0,
-      IsNeedInvoice: false, InvoiceName: '', Description: '', SalesOrderLines: prepared.salesOrderLines.map(lineOf),
+      IsNeedInvoice: false, InvoiceName: '', Description: '', SalesOrderLines: prepared.salesOrderLines.map(orderLineBody),
     })
     expect(paid.success).toBe(true)
     const order = server.store.salesOrders.find((row) => row.id === paid.result.id)!
@@ -248,7 +236,7 @@ describe('orders paid from the wallet', () => {
     // Paid online, nothing moves in the wallet.
     const online = await post('/api/services/app/My_ShopSalesOrder/Create', {
       PayWay: 1, PayPwd: '', SpareAddressId: address(), ShopId: prepared.shopId, TotalPrice: prepared.totalPrice, TruePrice: prepared.truePrice, CouponPrice: 0,
-      IsNeedInvoice: false, InvoiceName: '', Description: '', SalesOrderLines: prepared.salesOrderLines.map(lineOf),
+      IsNeedInvoice: false, InvoiceName: '', Description: '', SalesOrderLines: prepared.salesOrderLines.map(orderLineBody),
     })
     expect(online.success).toBe(true)
     expect((await ledgerItems('/Mobile/money/MoneyBalanceRecordList'))[0].id).toBe(newest.id)
@@ -257,8 +245,8 @@ describe('orders paid from the wallet', () => {
   it('a cart order paid by balance writes one payment per supplier order, adding up to the sum taken', async () => {
     const before = Math.round((await post('/Mobile/Member/PocketCenter')).result.moneyBalance * 100)
     const prepared = (await post('/Mobile/Order/ShopCartConfimOrder', { CartItemIds: '1,2,5' })).result.mSummaryOrder
-    const blocks = prepared.salesOrders.map((block: { shopId: number; totalPrice: number; truePrice: number; salesOrderLines: Parameters<typeof lineOf>[0][] }) => ({
-      ShopId: block.shopId, TotalPrice: block.totalPrice, TruePrice: block.truePrice, CouponPrice: 0, Description: '', SalesOrderLines: block.salesOrderLines.map(lineOf),
+    const blocks = prepared.salesOrders.map((block: { shopId: number; totalPrice: number; truePrice: number; salesOrderLines: PreparedLine[] }) => ({
+      ShopId: block.shopId, TotalPrice: block.totalPrice, TruePrice: block.truePrice, CouponPrice: 0, Description: '', SalesOrderLines: block.salesOrderLines.map(orderLineBody),
     }))
     const created = await post('/api/services/app/SummaryOrder/Create', {
       PayWay: 16, PayPwd: '123456', SpareAddressId: address(), TotalPrice: prepared.totalPrice, TruePrice: prepared.truePrice, CouponPrice: 0, IsNeedInvoice: false, InvoiceName: '', SalesOrders: blocks,
