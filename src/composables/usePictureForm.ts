@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { helper } from '@/app/helper'
+import { helper, type AjaxOptions } from '@/app/helper'
 import { chooseSinglePicture } from '@/app/pictureChoice'
 import { formText, pictureFormBody, type PictureFormRecord } from '@/app/pictureForm'
 import { isRecord } from '@/app/replyShape'
@@ -29,6 +29,10 @@ export interface PictureFormOptions {
   /** the edit twins show the stored logo and pictures, and send a stored logo back in the stored form */
   editsStored: boolean
   blank: () => Record<string, unknown>
+  /** the application may be sent over the blank record after a failed load; an edit never */
+  savesWithoutLoad: boolean
+  /** an application that went through is not sent again (the server would refuse a second one) */
+  sendsOnce: boolean
   onLoaded?: (reply: Record<string, unknown>) => void
 }
 
@@ -83,17 +87,47 @@ export function usePictureForm(options: PictureFormOptions) {
     )
   }
 
+  const hasLoaded = () => load.outcome === 'shown'
+  const save = useSubmit()
+
+  /**
+   * Sends the form once it may be sent: never again after an application went
+   * through, not before an edit's record has loaded, not while `problem` names
+   * what is missing (it is told instead).
+   */
+  function submit(problem: () => string | null, request: AjaxOptions): void {
+    if (sent.value) return
+    if (!options.savesWithoutLoad && !hasLoaded()) {
+      helper.toast('信息未加载，暂不能保存')
+      return
+    }
+    const missing = problem()
+    if (missing) {
+      helper.toast(missing)
+      return
+    }
+    save.ajax({
+      ...request,
+      success: (reply) => {
+        if (options.sendsOnce) sent.value = true
+        request.success?.(reply)
+      },
+    })
+  }
+
   return {
     form,
     grid,
     load,
-    /** the record has loaded: a form that edits a stored record sends nothing before */
-    hasLoaded: () => load.outcome === 'shown',
     /** the first load failed: the form offers "重新加载" */
     loadFailed: () => hasFailed(load.outcome),
+    /** what the form says over a failed load */
+    failedText: options.savesWithoutLoad ? '信息加载失败' : '信息加载失败，加载后才能保存',
     retry: () => void load.reload(),
     touch,
     sent,
+    save,
+    submit,
     edit,
     chooseLogo,
     body: () => pictureFormBody(form, options.editsStored),
