@@ -63,12 +63,17 @@ export function articleRowLayout(pictures: number, description: string): Article
 /** A text field as text: a number as its digits, anything else that is no text as nothing. */
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
+/** An article's pictures: the addresses of its slides, anything else in the list left out. */
+export function slidePictures(article: Pick<Article, 'slideFilePaths'>): string[] {
+  return listOf<unknown>(article.slideFilePaths).filter((path): path is string => typeof path === 'string' && path !== '')
+}
+
 /** The row of a list item; a missing item (or one that is no record) gives an empty row. */
 export function toArticleRow(item: Article | null | undefined): ArticleRow {
   const present = isRecord(item)
   const article = present ? item : ({ id: '' } as Article)
   const description = textOf(article.description)
-  const slideFilePaths = listOf<unknown>(article.slideFilePaths).filter((path): path is string => typeof path === 'string' && path !== '')
+  const slideFilePaths = slidePictures(article)
   return {
     id: article.id,
     title: textOf(article.title),

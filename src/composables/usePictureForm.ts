@@ -1,13 +1,12 @@
 import { reactive, ref } from 'vue'
-import { helper } from '@/app/helper'
+import { helper, type AjaxOptions } from '@/app/helper'
 import { chooseSinglePicture } from '@/app/pictureChoice'
 import { formText, pictureFormBody, type PictureFormRecord } from '@/app/pictureForm'
 import { isRecord } from '@/app/replyShape'
 import { storedEntries } from '@/app/upload'
-import { isFieldEditAnswer, type FieldEditParams } from '@/app/fieldEdit'
+import type { FieldEditParams } from '@/app/fieldEdit'
 import type { LoginAmbient } from '@/app/loginAmbient'
 import { hasFailed } from './screenData/loadOutcome'
-import { useAppEvent } from './screenData/useAppEvent'
 import { useFieldEditor } from './useFieldEditor'
 import { usePictureGrid } from './usePictureGrid'
 import { useRecord } from './screenData/useRecord'
@@ -30,6 +29,10 @@ export interface PictureFormOptions {
   /** the edit twins show the stored logo and pictures, and send a stored logo back in the stored form */
   editsStored: boolean
   blank: () => Record<string, unknown>
+  /** the application may be sent over the blank record after a failed load; an edit never */
+  savesWithoutLoad: boolean
+  /** an application that went through is not sent again (the server would refuse a second one) */
+  sendsOnce: boolean
   onLoaded?: (reply: Record<string, unknown>) => void
 }
 
@@ -37,23 +40,23 @@ export function usePictureForm(options: PictureFormOptions) {
   const COUNT = 5
   const form = reactive<PictureFormRecord>({ ...options.blank(), logoPath: '', fileSourcePaths: [] })
   const grid = usePictureGrid({ countIndex: COUNT, keepsSource: options.editsStored })
-  /** the fields the user has set on this screen (the editor, the map, the logo) */
-  const entered = new Set<string>()
   /** once set, the form has been sent successfully and sends nothing more */
   const sent = ref(false)
+  // What the user enters (the editor, the map, the logo) wins over a record that arrives later.
+  const { goUrl, touch, keepEntered } = useFieldEditor({ display: () => form, record: () => form })
 
   function replace(record: Record<string, unknown>): void {
-    const kept = Object.fromEntries([...entered].map((key) => [key, form[key]]))
     // The grid's own list stays: pictures picked (or still being read) before a retry's reply stay in it.
     const entries = form.fileSourcePaths
-    for (const key of Object.keys(form)) delete form[key]
-    Object.assign(form, record, { logoPath: '', fileSourcePaths: entries })
+    const next: Record<string, unknown> = { ...record, logoPath: '', fileSourcePaths: entries }
     if (options.editsStored) {
-      form.logoPath = helper.getImageUrl(formText(record.logo), 100, 100)
+      next.logoPath = helper.getImageUrl(formText(record.logo), 100, 100)
       const stored = storedEntries(formText(record.filePaths), helper.getImageUrl)
       entries.splice(0, 0, ...stored.slice(0, Math.max(0, COUNT - entries.length)))
     }
-    Object.assign(form, kept)
+    const merged = keepEntered(next, form)
+    for (const key of Object.keys(form)) delete form[key]
+    Object.assign(form, merged)
   }
 
   const load = useRecord<Record<string, unknown>>({
@@ -69,21 +72,8 @@ export function usePictureForm(options: PictureFormOptions) {
     },
   })
 
-  useAppEvent('inputValue', (answer) => {
-    if (!isFieldEditAnswer(answer)) return
-    if (answer.name) entered.add(answer.name)
-    if (answer.sourcename) entered.add(answer.sourcename)
-  })
-
-  const { goUrl } = useFieldEditor({ display: () => form, record: () => form })
-
   function edit(field: string, params: Omit<FieldEditParams, 'name' | 'sourcename' | 'value'>): void {
     goUrl({ name: field, sourcename: field, value: formText(form[field]), description: '', ...params })
-  }
-
-  /** fields the screen set itself (a picked place): kept like the editor's answers */
-  function touch(...fields: string[]): void {
-    for (const field of fields) entered.add(field)
   }
 
   const logoPick = useSubmit()
@@ -97,17 +87,47 @@ export function usePictureForm(options: PictureFormOptions) {
     )
   }
 
+  const hasLoaded = () => load.outcome === 'shown'
+  const save = useSubmit()
+
+  /**
+   * Sends the form once it may be sent: never again after an application went
+   * through, not before an edit's record has loaded, not while `problem` names
+   * what is missing (it is told instead).
+   */
+  function submit(problem: () => string | null, request: AjaxOptions): void {
+    if (sent.value) return
+    if (!options.savesWithoutLoad && !hasLoaded()) {
+      helper.toast('信息未加载，暂不能保存')
+      return
+    }
+    const missing = problem()
+    if (missing) {
+      helper.toast(missing)
+      return
+    }
+    save.ajax({
+      ...request,
+      success: (reply) => {
+        if (options.sendsOnce) sent.value = true
+        request.success?.(reply)
+      },
+    })
+  }
+
   return {
     form,
     grid,
     load,
-    /** the record has loaded: a form that edits a stored record sends nothing before */
-    hasLoaded: () => load.outcome === 'shown',
     /** the first load failed: the form offers "重新加载" */
     loadFailed: () => hasFailed(load.outcome),
+    /** what the form says over a failed load */
+    failedText: options.savesWithoutLoad ? '信息加载失败' : '信息加载失败，加载后才能保存',
     retry: () => void load.reload(),
     touch,
     sent,
+    save,
+    submit,
     edit,
     chooseLogo,
     body: () => pictureFormBody(form, options.editsStored),

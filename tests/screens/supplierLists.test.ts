@@ -200,19 +200,27 @@ describe('the supplier group-buy list', () => {
 })
 
 describe('after the supplier changed an item elsewhere', () => {
+  /** In the form a list opened: waits for its record, enters one field, saves and comes back to the list. */
+  async function saveInOpenedForm(
+    app: TestApp,
+    form: { page: string; load: string; field: string; value: string; save: string; toast: string },
+  ): Promise<void> {
+    expect(topPage()!.path).toBe(form.page)
+    await waitForRequest(app, form.load)
+    await app.settle()
+    answerField(form.field, form.value)
+    await tap(app, app.pageElement(), form.save)
+    expect(toastTexts(app)).toContain(form.toast)
+    navigateBack(1)
+    await app.settle()
+  }
+
   it('the product list shows a quick edit\'s new price when it is shown again', async () => {
     const { app, element } = await mountScreen('/pages/shop/productList', { signedInUserId: 1, screens: { 'pages/my/infoEdit': stub('editor') } })
     const onSale = await showTab(app, element, 2)
     expect(text(card(onSale, 'HTM1-250'))).toContain('￥468.00')
     await tap(app, card(onSale, 'HTM1-250'), '编辑')
-    expect(topPage()!.path).toBe('pages/shop/productUpdate')
-    await waitForRequest(app, '/Mobile/ShopCenter/ProductUpdate')
-    await app.settle()
-    answerField('onePrice', '455.5')
-    await tap(app, app.pageElement(), '保存商品信息')
-    expect(toastTexts(app)).toContain('修改成功')
-    navigateBack(1)
-    await app.settle()
+    await saveInOpenedForm(app, { page: 'pages/shop/productUpdate', load: '/Mobile/ShopCenter/ProductUpdate', field: 'onePrice', value: '455.5', save: '保存商品信息', toast: '修改成功' })
     expect(statuses(app, PRODUCTS)).toEqual([2, 8, 8])
     expect(text(card(onSale, 'HTM1-250'))).toContain('￥455.50')
     // The other tabs were marked too: the first asks again when shown.
@@ -226,14 +234,7 @@ describe('after the supplier changed an item elsewhere', () => {
     await tap(app, card(pending, '华拓智能'), '删除')
     expect(text(pending)).toContain('立即申请')
     await tap(app, pending, '立即申请')
-    expect(topPage()!.path).toBe('pages/shop/productBrandCreate')
-    await waitForRequest(app, '/Mobile/ShopCenter/Product_BrandAdd')
-    await app.settle()
-    answerField('name', '华拓新能')
-    await tap(app, app.pageElement(), '提交品牌申请')
-    expect(toastTexts(app)).toContain('提交申请成功')
-    navigateBack(1)
-    await app.settle()
+    await saveInOpenedForm(app, { page: 'pages/shop/productBrandCreate', load: '/Mobile/ShopCenter/Product_BrandAdd', field: 'name', value: '华拓新能', save: '提交品牌申请', toast: '提交申请成功' })
     expect(statuses(app, BRANDS)).toEqual([2, 2, 2])
     expect(texts(pending, '.state-card__name')).toEqual(['华拓新能'])
     expect(text(pending)).not.toContain('立即申请')
