@@ -1,5 +1,5 @@
 import { articleViewUrl } from './addresses'
-import { isRecord, listOf } from './replyShape'
+import { isRecord, listOf, textOf } from './replyShape'
 
 // Articles: the news and technical texts the server publishes, listed by
 // category and shown as rich text. An article with a `link` stands for that
@@ -59,9 +59,6 @@ export function articleRowLayout(pictures: number, description: string): Article
   if (pictures === 2) return 'text'
   return description ? 'beside' : 'title'
 }
-
-/** A text field as text: a number as its digits, anything else that is no text as nothing. */
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
 /** An article's pictures: the addresses of its slides, anything else in the list left out. */
 export function slidePictures(article: Pick<Article, 'slideFilePaths'>): string[] {

@@ -1,5 +1,5 @@
 import { lineCents, sumCents, toCents, type Cents } from './money'
-import { isRecord } from './replyShape'
+import { isRecord, textOf } from './replyShape'
 
 // The member's cart: lines as the server sends them, the rows the cart tab
 // shows (grouped by supplier) and what follows from the ticks.
@@ -58,7 +58,6 @@ export interface CartGroup {
 
 export type PictureAddress = (picture: string, width: number, height: number) => string
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
 /** A whole number the server sent (a quantity, a stock); 0 for what is none (NaN, Infinity, text). */
 function countOf(value: unknown): number {

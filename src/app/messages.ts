@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform/pages'
-import { isRecord } from './replyShape'
+import { isRecord, textOf } from './replyShape'
 import {
   giftOrderViewUrl,
   rechargeOrderViewUrl,
@@ -168,7 +168,6 @@ export interface MessageRow {
   source: UserNotification
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function messageRow(item: unknown): MessageRow {
   const message = (isRecord(item) ? item : {}) as Partial<UserNotification>

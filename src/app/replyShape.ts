@@ -46,3 +46,8 @@ export function positiveId(value: unknown): number | null {
 export function createdIdOf(reply: unknown, key = 'id'): number | null {
   return positiveId(reply) ?? (isRecord(reply) ? positiveId(reply[key]) : null)
 }
+
+/** A reply member shown as text: text as it is, a finite number as its digits, anything else nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

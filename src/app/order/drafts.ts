@@ -1,4 +1,4 @@
-import { isRecord } from '../replyShape'
+import { isRecord, textOf } from '../replyShape'
 import { lineCents, pointsOfHundredths, sumCents, toCents, type Cents } from '../money'
 import type { GiftConfirmReply, PreparedGiftOrderLine, PreparedSalesOrder, PreparedSalesOrderLine } from './prepared'
 
@@ -77,16 +77,15 @@ export function isPreparedGiftOrder(order: unknown): order is GiftConfirmReply['
   return isRecord(order) && Array.isArray(order.giftOrderLines) && order.giftOrderLines.length > 0 && order.giftOrderLines.every((line) => preparedLineOk(line, 'gift'))
 }
 
-const textOfValue = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
 export function productLineDraft(line: PreparedSalesOrderLine): OrderLineDraft {
   return {
     sourceId: line.product.id,
-    name: textOfValue(line.product.name),
-    brand: textOfValue(line.product.product_BrandName),
-    model: textOfValue(line.product.typeNumber),
+    name: textOf(line.product.name),
+    brand: textOf(line.product.product_BrandName),
+    model: textOf(line.product.typeNumber),
     stock: Math.max(0, wholeOf(line.product.storeNumber) ?? 0),
-    picture: textOfValue(line.product.firstImage_UploadFileId),
+    picture: textOf(line.product.firstImage_UploadFileId),
     quantity: wholeOf(line.orderNumber) ?? 1,
     unitCents: toCents(line.onePrice),
     priceOk: isOrderablePrice(line.onePrice),
@@ -97,11 +96,11 @@ export function productLineDraft(line: PreparedSalesOrderLine): OrderLineDraft {
 export function giftLineDraft(line: PreparedGiftOrderLine): GiftLineDraft {
   return {
     sourceId: line.gift.id,
-    name: textOfValue(line.gift.name),
-    brand: textOfValue(line.gift.gift_BrandName),
+    name: textOf(line.gift.name),
+    brand: textOf(line.gift.gift_BrandName),
     model: '',
     stock: Math.max(0, wholeOf(line.gift.storeNumber) ?? 0),
-    picture: textOfValue(line.gift.firstImage_UploadFileId),
+    picture: textOf(line.gift.firstImage_UploadFileId),
     quantity: wholeOf(line.orderNumber) ?? 1,
     unitPointHundredths: toCents(line.onePrice),
     priceOk: isOrderablePrice(line.onePrice),
@@ -112,9 +111,9 @@ export function giftLineDraft(line: PreparedGiftOrderLine): GiftLineDraft {
 export function blockDraft(order: PreparedSalesOrder): OrderBlockDraft {
   return {
     shopId: order.shopId,
-    shopName: textOfValue(isRecord(order.mShop) ? order.mShop.name : ''),
-    disPatchDays: textOfValue(order.disPatchDays),
-    description: textOfValue(order.description),
+    shopName: textOf(isRecord(order.mShop) ? order.mShop.name : ''),
+    disPatchDays: textOf(order.disPatchDays),
+    description: textOf(order.description),
     lines: order.salesOrderLines.map(productLineDraft),
   }
 }

@@ -1,4 +1,5 @@
 import { toCents, yuanCents } from '../money'
+import { textOf } from '../replyShape'
 
 // Orders as the lists and details show them.
 
@@ -55,7 +56,6 @@ export interface OrderDetail extends OrderRow {
   lStatusHandle: unknown
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const idOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 const countOf = (value: unknown) => {
   const number = Number(value)
